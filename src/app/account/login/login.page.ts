@@ -1,0 +1,58 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { AuthService } from '../../core/session/auth.service';
+
+/**
+ * Signs a person in. The page never opens a dashboard itself: the root component chooses the landing
+ * page when the signed-in user is published.
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage {
+  private readonly authService = inject(AuthService);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+  showPassword = false;
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  get username() {
+    return this.loginForm.controls.username;
+  }
+
+  get password() {
+    return this.loginForm.controls.password;
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  login(): void {
+    if (this.loginForm.invalid) return;
+    void this.authService.login(this.loginForm.getRawValue());
+  }
+
+  forgotPassword(): void {
+    void this.router.navigate(['forgot-password'], { state: { email: this.username.value } });
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+/** The first screen of a signed-out person: create an account or log in. */
+@Component({
+  selector: 'app-welcome',
+  templateUrl: './welcome.page.html',
+  styleUrl: './welcome.page.scss',
+  standalone: false,
+})
+export class WelcomePage {
+  private readonly menu = inject(MenuController);
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+}

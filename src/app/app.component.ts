@@ -1,0 +1,114 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { filter } from 'rxjs';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { WSService } from './core/cable/ws.service';
+import { CrashReporterService } from './core/crash-reporter/crash-reporter.service';
+import { EventsService } from './core/events/events.service';
+import { TranslationService } from './core/i18n/translation.service';
+import { User, UserStreamValue, isFullUser } from './core/models/user.model';
+import { UserNamespaceService } from './core/namespace/user-namespace.service';
+import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
+import { KeyboardAdapter } from './core/platform/keyboard.adapter';
+import { isNativePlatform } from './core/platform/native-platform';
+import { PushNotificationsService } from './core/push/push-notifications.service';
+import { CurrentUserService } from './core/session/current-user.service';
+import { landingPath } from './core/session/landing';
+
+/** This build's brand: its namespace record and word set are activated for every signed-in user. */
+const BUILD_NAMESPACE = 'brennick';
+
+/**
+ * The root screen and the conductor of the app's start: the side menu with the user's header, the
+ * page outlet, the per-user services and the choice of the landing page on every user-stream value.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly events = inject(EventsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly wsService = inject(WSService);
+  private readonly userNamespaceService = inject(UserNamespaceService);
+  private readonly translation = inject(TranslationService);
+  private readonly crashReporter = inject(CrashReporterService);
+  private readonly lifecycle = inject(AppLifecycleAdapter);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly menu = inject(MenuController);
+
+  user?: User;
+
+  ngOnInit(): void {
+    void this.initializeApp();
+    this.events.publishB('app:start', 'appStarted');
+    this.currentUserService.subject.subscribe(value => this.onUser(value));
+    this.events.subscribe('user:logout', () => this.pushNotificationsService.destroyFcmToken());
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe(event => {
+        this.analytics.trigger('page', event.url);
+        // The stored user may have arrived while the first navigation was still under way.
+        if (event.id === 1) this.initPage(this.currentUserService.subject.value);
+      });
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (!isNativePlatform()) return;
+    void this.crashReporter.start();
+    this.lifecycle.onResume(() => {
+      this.events.publish('app:resume');
+      this.analytics.trigger('resumed_app');
+    });
+    this.lifecycle.onPause(() => this.analytics.trigger('paused_app'));
+    this.keyboard.onShown(() => refocusActiveElement());
+  }
+
+  initServices(user: User): void {
+    this.pushNotificationsService.init(user);
+    void this.wsService.init(user);
+    this.userNamespaceService.setUserNamespace(BUILD_NAMESPACE);
+    void this.translation.changeLanguage(BUILD_NAMESPACE);
+    this.initPage(user);
+  }
+
+  initPage(user: UserStreamValue): void {
+    const target = landingPath(user, this.location.path());
+    if (target) void this.router.navigateByUrl(target);
+  }
+
+  editUserProfile(): void {
+    if (!this.user) return;
+    void this.router.navigate(['user-profile-edit', this.user.id], { state: { user: this.user, isRoot: true } });
+    void this.menu.close();
+  }
+
+  private onUser(value: UserStreamValue): void {
+    if (!isFullUser(value)) {
+      this.initPage(value);
+      return;
+    }
+    this.user = new User(value);
+    this.initServices(value);
+  }
+}
+
+/** Makes the web view scroll the focused field into view above the keyboard. */
+function refocusActiveElement(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) {
+    active.blur();
+    active.focus();
+  }
+}

@@ -1,0 +1,47 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, Injector, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { AppInjector } from './core/app-injector';
+import { CrashReportingErrorHandler } from './core/crash-reporter/crash-reporting-error-handler';
+import { ApiInterceptor } from './core/http/api.interceptor';
+import { i18nProviders } from './core/i18n/i18n.providers';
+import { SidebarsModule } from './core/sidebar/sidebars.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    SidebarsModule,
+    IonApp, IonMenu, IonContent, IonItem, IonAvatar, IonLabel, IonRouterOutlet,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Back buttons show their arrow alone.
+    provideIonicAngular({ backButtonText: '' }),
+    ...i18nProviders,
+    // A page that stays on the navigation stack is shown again as it was, not rebuilt.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+    provideHttpClient(withInterceptorsFromDi()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor() {
+    AppInjector.set(inject(Injector));
+  }
+}

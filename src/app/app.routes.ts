@@ -1,0 +1,100 @@
+import { Routes } from '@angular/router';
+import { TagListPageModule } from './library/tag-list/tag-list.module';
+
+/** A route whose screen is not built yet: a placeholder page with the screen's title. */
+function placeholder(path: string, title: string): Routes[number] {
+  return {
+    path,
+    data: { title },
+    loadChildren: () => import('./core/placeholder/placeholder-page.module').then(m => m.PlaceholderPageModule),
+  };
+}
+
+/**
+ * Every address of the app. No guards: the root component chooses the landing page. There is no
+ * catch-all, so an unknown address leaves the current page in place.
+ */
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'welcome', pathMatch: 'full' },
+
+  // Account and onboarding
+  { path: 'welcome', loadChildren: () => import('./account/welcome/welcome.module').then(m => m.WelcomePageModule) },
+  { path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) },
+  placeholder('signup', 'Create Account'),
+  placeholder('user-profile/:id', 'Profile'),
+  placeholder('user-profile-edit/:id', 'Edit Profile'),
+  placeholder('forgot-password', 'Forgot Password'),
+  placeholder('change-password', 'Change Password'),
+  placeholder('client-profile-personalize', 'Personalize Your Profile'),
+  placeholder('delete-user', 'Delete Account'),
+
+  // Home dashboards and tutorials
+  placeholder('pro-dashboard', 'Dashboard'),
+  placeholder('client-dashboard', 'Dashboard'),
+  placeholder('video-tutorial', 'Tutorial'),
+  placeholder('announcement', 'Announcement'),
+
+  // Coach's clients and groups
+  placeholder('clients', 'Clients'),
+  placeholder('client-group-profile/:id', 'Group'),
+  placeholder('client-group-members/:id', 'Group Members'),
+  placeholder('client-group-add-members/:id', 'Add Members'),
+  placeholder('client-group-items-list/:type', 'Group Items'),
+  placeholder('clients-performance', 'Clients Performance'),
+
+  // Messaging, notifications and documents
+  placeholder('conversations', 'Messages'),
+  placeholder('conversation', 'Conversation'),
+  placeholder('notifications', 'Notifications'),
+  placeholder('own-documents/:folderId', 'Documents'),
+  placeholder('assigned-documents/:userId', 'Documents'),
+  placeholder('assign-documents-individuals', 'Assign to Clients'),
+  placeholder('assign-documents-groups', 'Assign to Groups'),
+  placeholder('add-document', 'Add Document'),
+  placeholder('view-document/:id', 'Document'),
+
+  // Timers
+  placeholder('timer', 'Timer'),
+  placeholder('timer-interval-setup', 'Interval Setup'),
+
+  // Training library
+  placeholder('user/:id/videos', 'Video Library'),
+  placeholder('video-upload', 'Upload Video'),
+  placeholder('folder/:id', 'Folder'),
+  placeholder('exercise-template/:id', 'Exercise'),
+  placeholder('workout-template/:id', '{Workout} Template'),
+  placeholder('workout-exercise/:id', 'Exercise'),
+  placeholder('program-template/:id', 'Program Template'),
+  placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
+  placeholder('personal-items-list/:type', 'Personal Items'),
+  placeholder('personal-exercise/:id', 'Exercise'),
+  placeholder('personal-workout/:id', '{Workout}'),
+  placeholder('personal-program/:id', 'Program'),
+  placeholder('program/:programId/personal-program-workout/:id', 'Program {Workout}'),
+  placeholder('assign-template-individuals', 'Assign to Clients'),
+  placeholder('assign-template-groups', 'Assign to Groups'),
+  placeholder('exercise-create', 'New Exercise'),
+  placeholder('exercise-edit/:id', 'Edit Exercise'),
+  // Part of the main bundle: opening the tag filter needs no download.
+  { path: 'tag-list', data: { title: 'Tags' }, loadChildren: () => TagListPageModule },
+
+  // Calendar, scheduling and results
+  placeholder('calendar/:id', 'Calendar'),
+  placeholder('events/:id/results', 'Results'),
+  placeholder('event-results-notes', 'Notes'),
+  placeholder('events/:id/results-overview', 'Results Overview'),
+  placeholder('workout/:id/event-results-history', 'History'),
+  placeholder('schedule', 'Schedule'),
+  placeholder('workouts-this-week', '{Workouts} This Week'),
+  placeholder('event-completed', 'Results Entered'),
+  placeholder('events-list', 'Events'),
+  placeholder('log-activity', 'Log Activity'),
+  placeholder('activity-overview/:id', 'Activity'),
+  placeholder('programs-list', 'Programs'),
+  placeholder('program-schedule/:id', 'Schedule Program'),
+  placeholder('program-events-overview', 'Program Events'),
+  placeholder('program-event-edit', 'Edit Event'),
+  placeholder('personal-bests', 'Personal Bests'),
+  placeholder('personal-best-item', 'Personal Best'),
+  placeholder('exercise-personal-bests', 'Personal Bests'),
+];

@@ -1,0 +1,129 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, Subject, catchError, debounceTime, finalize, throttleTime, throwError } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../session/auth.service';
+import { CurrentUserService } from '../session/current-user.service';
+import { parseErrorText } from './error-text';
+import { IndicatorService } from './indicator.service';
+
+export const ALERT_DEBOUNCE_MS = 1500;
+export const OFFLINE_TOAST_MS = 2000;
+export const OFFLINE_TOAST_INTERVAL_MS = 10000;
+const OFFLINE_TEXT = 'There is a problem with your internet connection.';
+
+interface AlertText {
+  title: string;
+  text: string;
+}
+
+/**
+ * Every request of the app passes here. Policy:
+ * - relative paths get the configured API address; the token goes only to that address, never to
+ *   another host;
+ * - one shared "Please wait..." overlay shows while any request runs;
+ * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
+ *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request.
+ * The failure then reaches the caller unchanged. No retries, no time-outs, no token refresh.
+ * The alert and toast load with the first failure, which keeps them out of the start-up download.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly injector = inject(Injector);
+  private readonly offlineSubject = new Subject<void>();
+  private readonly alerts = new Subject<AlertText>();
+
+  constructor() {
+    this.alerts.pipe(debounceTime(ALERT_DEBOUNCE_MS)).subscribe(({ title, text }) => void this.errorFn(title, text));
+    this.offlineSubject
+      .pipe(throttleTime(OFFLINE_TOAST_INTERVAL_MS))
+      .subscribe(() => void this.showOfflineToast());
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const indicator = this.indicator().loadingIndicator$.subscribe();
+    const sent = this.complete(request);
+    return next.handle(sent).pipe(
+      catchError((failure: unknown) => {
+        if (failure instanceof HttpErrorResponse) this.react(sent, failure);
+        return throwError(() => failure);
+      }),
+      finalize(() => indicator.unsubscribe()),
+    );
+  }
+
+  /** `errorFn` behind the debounce. */
+  showError(title: string, text: string): void {
+    this.alerts.next({ title, text });
+  }
+
+  async errorFn(title: string, text: string): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: title || 'Error Occurred',
+      subHeader: text || undefined,
+      buttons: ['Dismiss'],
+    });
+    await alert.present();
+  }
+
+  private complete(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const url = isAbsolute(request.url) ? request.url : environment.apiUrl + request.url;
+    const headers: Record<string, string> = { 'X-Requested-With': 'XMLHttpRequest' };
+    const token = this.currentUser().token;
+    if (token && isApiAddress(url)) headers['Authorization'] = `Bearer ${token}`;
+    return request.clone({ url, setHeaders: headers });
+  }
+
+  private react(sent: HttpRequest<unknown>, failure: HttpErrorResponse): void {
+    switch (failure.status) {
+      case 0:
+        this.offlineSubject.next();
+        return;
+      case 400:
+        if (sent.url.includes('oauth/token')) this.showError('Error', 'Invalid email or password');
+        else this.showError(failure.statusText, parseErrorText(failure));
+        return;
+      case 401:
+        if (!sent.headers.has('Authorization')) return;
+        this.showError('Authorization Failed', 'Please login using your credentials');
+        this.injector.get(AuthService).logout();
+        return;
+      case 422:
+        this.showError(failure.statusText, parseErrorText(failure));
+        return;
+      default:
+        this.showError(failure.statusText, failure.statusText);
+    }
+  }
+
+  private async showOfflineToast(): Promise<void> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message: OFFLINE_TEXT, duration: OFFLINE_TOAST_MS });
+    await toast.present();
+  }
+
+  // Held lazily: these services send requests themselves, so injecting them here would be circular.
+  private currentUser(): CurrentUserService {
+    return this.injector.get(CurrentUserService);
+  }
+
+  private indicator() {
+    return this.injector.get(IndicatorService);
+  }
+}
+
+function isAbsolute(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** Only the configured server may see the token. */
+export function isApiAddress(url: string): boolean {
+  return url === environment.apiUrl || url.startsWith(environment.apiUrl + '/') || url.startsWith(environment.apiUrl + '?');
+}

@@ -1,0 +1,6 @@
+import { Pipe } from '@angular/core';
+import { WordSetPipe } from './word-set.pipe';
+
+/** The same lookup under the name the menus' templates use: `'Workouts' | translate`. */
+@Pipe({ name: 'translate', standalone: false })
+export class TranslatePipe extends WordSetPipe {}

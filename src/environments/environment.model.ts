@@ -1,0 +1,20 @@
+/** Build-time configuration. Nothing writes it at run time. */
+export interface Environment {
+  production: boolean;
+  /** Scheme and host of the REST server, no trailing "/". */
+  apiUrl: string;
+  /** Cable address ending in "cable?"; the token is appended. Empty: no cable. */
+  socketsUrl: string;
+  /** Crash reporter project address. Empty: no crash reporting. */
+  crashReporterAddress: string;
+  /** Analytics project token. Empty: analytics stays off. */
+  analyticsToken: string;
+  /** Where the analytics client posts; the dev server accepts posts for tests. */
+  analyticsApiHost: string;
+  /** Staging API address, used with `apiUrl` to scope the crash reporter's request details. */
+  stagingApiUrl: string;
+  /** "Help" of the coach menu and of most clients. */
+  helpDeskUrl: string;
+  /** "Help" for clients of the partner brands that run their own support home. */
+  supportHomeUrl: string;
+}
