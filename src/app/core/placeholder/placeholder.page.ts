@@ -16,9 +16,10 @@ export class PlaceholderPage {
   private readonly translation = inject(TranslationService);
 
   readonly isRoot = history.state?.isRoot === true;
-  readonly title = this.translate(String(this.route.snapshot.data['title'] ?? ''));
+  private readonly rawTitle = String(this.route.snapshot.data['title'] ?? '');
 
-  private translate(title: string): string {
-    return title.replace(/\{(\w+)\}/g, (_, key: string) => this.translation.t(key));
+  // Read on every check: the word set switches when the restored user arrives, after the page exists.
+  get title(): string {
+    return this.rawTitle.replace(/\{(\w+)\}/g, (_, key: string) => this.translation.t(key));
   }
 }

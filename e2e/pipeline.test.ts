@@ -1,0 +1,39 @@
+import { expect, test } from './support/fixtures';
+import { startDevServer } from './support/dev-server';
+import { fillLogin, signIn } from './support/sign-in';
+
+test.describe('request pipeline', () => {
+  test('a 401 to a signed-in request signs out to the welcome page with its alert', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await server.revokeTokens();
+    await page.reload();
+    await expect(page).toHaveURL(/\/welcome$/);
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('heading', { name: 'Authorization Failed' })).toBeVisible();
+    await expect(alert.getByText('Please login using your credentials')).toBeVisible();
+    await alert.getByRole('button', { name: 'Dismiss' }).click();
+    await page.reload();
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('with the server gone, the lost-connection toast shows once', async ({ page }, testInfo) => {
+    const own = await startDevServer(4300 + testInfo.parallelIndex);
+    try {
+      await page.goto(`${own.url}/login`);
+      await fillLogin(page, 'client@example.com', 'password1');
+      await own.stop();
+      const logIn = page.getByRole('button', { name: 'Log In' });
+      const toast = page.locator('ion-toast');
+      await logIn.click();
+      await expect(toast).toContainText('There is a problem with your internet connection.');
+      await expect(toast).toHaveCount(0, { timeout: 5000 });
+      await logIn.click();
+      await logIn.click();
+      await page.waitForTimeout(1500);
+      await expect(toast).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    } finally {
+      await own.stop();
+    }
+  });
+});

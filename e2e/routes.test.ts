@@ -1,0 +1,96 @@
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign-in';
+
+/** Every address of the app, with what its page shows. */
+const routes: [path: string, shows: string][] = [
+  ['user-profile/1', 'Profile'],
+  ['user-profile-edit/1', 'Edit Profile'],
+  ['forgot-password', 'Forgot Password'],
+  ['change-password', 'Change Password'],
+  ['client-profile-personalize', 'Personalize Your Profile'],
+  ['delete-user', 'Delete Account'],
+  ['pro-dashboard', 'Dashboard'],
+  ['client-dashboard', 'Dashboard'],
+  ['video-tutorial', 'Tutorial'],
+  ['announcement', 'Announcement'],
+  ['clients', 'Clients'],
+  ['client-group-profile/1', 'Group'],
+  ['client-group-members/1', 'Group Members'],
+  ['client-group-add-members/1', 'Add Members'],
+  ['client-group-items-list/workouts', 'Group Items'],
+  ['clients-performance', 'Clients Performance'],
+  ['conversations', 'Messages'],
+  ['conversation', 'Conversation'],
+  ['notifications', 'Notifications'],
+  ['own-documents/1', 'Documents'],
+  ['assigned-documents/1', 'Documents'],
+  ['assign-documents-individuals', 'Assign to Clients'],
+  ['assign-documents-groups', 'Assign to Groups'],
+  ['add-document', 'Add Document'],
+  ['view-document/1', 'Document'],
+  ['timer', 'Timer'],
+  ['timer-interval-setup', 'Interval Setup'],
+  ['user/1/videos', 'Video Library'],
+  ['video-upload', 'Upload Video'],
+  ['folder/1', 'Folder'],
+  ['exercise-template/1', 'Exercise'],
+  ['workout-template/1', 'Practice Template'],
+  ['workout-exercise/1', 'Exercise'],
+  ['program-template/1', 'Program Template'],
+  ['program/1/program-workout/2', 'Program Practice'],
+  ['personal-items-list/workouts', 'Personal Items'],
+  ['personal-exercise/1', 'Exercise'],
+  ['personal-workout/1', 'Practice'],
+  ['personal-program/1', 'Program'],
+  ['program/1/personal-program-workout/2', 'Program Practice'],
+  ['assign-template-individuals', 'Assign to Clients'],
+  ['assign-template-groups', 'Assign to Groups'],
+  ['exercise-create', 'New Exercise'],
+  ['exercise-edit/1', 'Edit Exercise'],
+  ['tag-list', 'Tags'],
+  ['calendar/1', 'Calendar'],
+  ['events/1/results', 'Results'],
+  ['event-results-notes', 'Notes'],
+  ['events/1/results-overview', 'Results Overview'],
+  ['workout/1/event-results-history', 'History'],
+  ['schedule', 'Schedule'],
+  ['workouts-this-week', 'Practices This Week'],
+  ['event-completed', 'Results Entered'],
+  ['events-list', 'Events'],
+  ['log-activity', 'Log Activity'],
+  ['activity-overview/1', 'Activity'],
+  ['programs-list', 'Programs'],
+  ['program-schedule/1', 'Schedule Program'],
+  ['program-events-overview', 'Program Events'],
+  ['program-event-edit', 'Edit Event'],
+  ['personal-bests', 'Personal Bests'],
+  ['personal-best-item', 'Personal Best'],
+  ['exercise-personal-bests', 'Personal Bests'],
+];
+
+test.describe('route table', () => {
+  test('signed out, the entry pages open and every other address leads to welcome', async ({ page }) => {
+    for (const [path, heading] of [['welcome', 'Create Account'], ['login', 'Sign In'], ['signup', 'Create Account']]) {
+      await page.goto(`/${path}`);
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      await expect(page.getByText(heading).first()).toBeVisible();
+    }
+    await page.goto('/calendar/1');
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  // Signed in, so that the landing choice leaves each page where it is. Chunks run in parallel.
+  const chunkSize = 11;
+  for (let start = 0; start < routes.length; start += chunkSize) {
+    const chunk = routes.slice(start, start + chunkSize);
+    test(`signed in, every address opens its page (${chunk[0][0]} …)`, async ({ page }) => {
+      await signIn(page, 'coach', /\/pro-dashboard$/);
+      for (const [path, shows] of chunk) {
+        await page.goto(`/${path}`);
+        await expect(page, path).toHaveURL(new RegExp(`/${path}$`));
+        await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByText(shows).first(), path).toBeVisible();
+      }
+    });
+  }
+
+});

@@ -1,0 +1,35 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+
+/** A dev server of our own, serving the browser-test build and the API on one origin. */
+export interface RunningServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export async function startDevServer(port: number): Promise<RunningServer> {
+  const child = spawn('node', ['--import', 'tsx', 'dev-server/src/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: 'www-e2e' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await listening(child);
+  return {
+    url: `http://127.0.0.1:${port}`,
+    async stop() {
+      if (child.exitCode !== null) return;
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    },
+  };
+}
+
+function listening(child: ChildProcess): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('dev server listening')) resolve();
+    });
+    child.once('exit', code => reject(new Error(`dev server exited with ${code}: ${output}`)));
+  });
+}

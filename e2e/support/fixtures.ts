@@ -1,0 +1,33 @@
+import { test as base, expect } from '@playwright/test';
+import { RunningServer, startDevServer } from './dev-server';
+import { ServerApi } from './server-api';
+
+interface WorkerFixtures {
+  devServer: RunningServer;
+}
+
+interface TestFixtures {
+  server: ServerApi;
+}
+
+/** Ports 4100 and up: one per worker, so parallel workers never share data. */
+const BASE_PORT = 4100;
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  devServer: [
+    async ({}, use, workerInfo) => {
+      const server = await startDevServer(BASE_PORT + workerInfo.parallelIndex * 2);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.url),
+  server: async ({ devServer }, use) => {
+    const api = new ServerApi(devServer.url);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

@@ -1,0 +1,37 @@
+/** The dev server as the tests see it: its REST interface and its test-only hooks. */
+export class ServerApi {
+  constructor(readonly url: string) {}
+
+  reset(): Promise<unknown> {
+    return this.post('/__test__/reset');
+  }
+
+  revokeTokens(): Promise<unknown> {
+    return this.post('/__test__/revoke-tokens');
+  }
+
+  failNext(failure: { path: string; status: number; method?: string; times?: number }): Promise<unknown> {
+    return this.post('/__test__/fail', failure);
+  }
+
+  state<T = unknown>(resource: string): Promise<T> {
+    return this.get<T>(`/__test__/state/${resource}`);
+  }
+
+  async get<T = unknown>(path: string, token?: string): Promise<T> {
+    const response = await fetch(this.url + path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+    if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  async post<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+    const response = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+}

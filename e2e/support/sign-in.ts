@@ -1,0 +1,21 @@
+import { Page, expect } from '@playwright/test';
+import { AccountName, accounts } from './accounts';
+
+/** Signs in through the log-in page, as a person does, and waits for the landing page. */
+export async function signIn(page: Page, who: AccountName, landing: RegExp): Promise<void> {
+  const { email, password } = accounts[who];
+  await page.goto('/login');
+  await fillLogin(page, email, password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(landing);
+}
+
+/** Screenshots for a person to look at; the folder is not tracked by git. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.locator('#login-email input').fill(email);
+  await page.locator('#login-password input').fill(password);
+}

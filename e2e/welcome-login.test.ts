@@ -1,0 +1,80 @@
+import { expect, test } from './support/fixtures';
+import { fillLogin, signIn, snapshot } from './support/sign-in';
+
+test.describe('welcome and log-in', () => {
+  test('the empty address shows the welcome page, whose buttons lead to sign-up and log-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    await snapshot(page, 'welcome');
+
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page).toHaveURL(/\/signup$/);
+    await page.goto('/welcome');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('a wrong password shows the system alert and signs nobody in', async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'client@example.com', 'wrong-password');
+    const dialog = page.waitForEvent('dialog');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const shown = await dialog;
+    expect(shown.message()).toBe('Incorrect email or password');
+    await shown.dismiss();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#login-email input')).toHaveValue('client@example.com');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'))).toBeNull();
+  });
+
+  test('a 400 from the token request shows its alert with Dismiss', async ({ page, server }) => {
+    await server.failNext({ path: '/oauth/token', status: 400 });
+    await page.goto('/login');
+    await fillLogin(page, 'client@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Invalid email or password')).toBeVisible();
+    await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await alert.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a short password keeps Log In disabled and says why once the field is left', async ({ page }) => {
+    await page.goto('/login');
+    const logIn = page.getByRole('button', { name: 'Log In' });
+    await expect(logIn).toBeDisabled();
+    await fillLogin(page, 'a@b', '12345');
+    await page.locator('#login-email input').focus();
+    await expect(page.getByText('Password should be at least 6 characters long.')).toBeVisible();
+    await expect(logIn).toBeDisabled();
+    await page.locator('#login-password input').fill('123456');
+    await expect(logIn).toBeEnabled();
+    await snapshot(page, 'login');
+  });
+});
+
+test.describe('landing after sign-in', () => {
+  for (const [who, landing] of [
+    ['coach', /\/pro-dashboard$/],
+    ['client', /\/client-dashboard$/],
+    ['newClient', /\/client-profile-personalize$/],
+  ] as const) {
+    test(`${who} lands on their page and stays there after a reload`, async ({ page }) => {
+      await signIn(page, who, landing);
+      await page.reload();
+      await expect(page).toHaveURL(landing);
+      // The restored session still talks to the server with its token.
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('the word set switches to this build\'s words after the first sign-in', async ({ page }) => {
+    await page.goto('/workouts-this-week');
+    await expect(page.locator('ion-title', { hasText: 'Workouts This Week' })).toBeVisible();
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await page.goto('/workouts-this-week');
+    await expect(page.locator('ion-title', { hasText: 'Practices This Week' })).toBeVisible();
+  });
+});

@@ -1,0 +1,30 @@
+import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
+
+// Each worker runs its own dev server (see e2e/support/fixtures.ts), so tests run in parallel without
+// sharing data. The browser is Debian's Chromium; Playwright never downloads one.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  outputDir: 'e2e/.output',
+  fullyParallel: true,
+  workers: Math.max(2, Math.min(8, cpus().length - 1)),
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+      // The machine's network is closed: without these Chromium tries to phone home by the dozen.
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+});

@@ -1,0 +1,32 @@
+// Installs what a fresh clone lacks: the npm packages (when node_modules is missing or older than the
+// lock file) and, for the browser tests, Debian's Chromium when no browser is found.
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+
+export function ensurePackages() {
+  const marker = 'node_modules/.package-lock.json';
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync('package-lock.json').mtimeMs) return;
+  console.log('Installing npm packages (npm ci)...');
+  // Playwright drives the system's Chromium; it must never download a browser of its own.
+  run('npm ci --no-audit --no-fund', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+}
+
+export function chromiumPath() {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+export function ensureChromium() {
+  if (existsSync(chromiumPath())) return;
+  if (process.env.CHROMIUM_PATH) throw new Error(`CHROMIUM_PATH points at a missing file: ${chromiumPath()}`);
+  console.log("Installing Debian's chromium for the browser tests...");
+  const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
+  run(`${sudo}apt-get update -q`);
+  run(`${sudo}apt-get install -y -q --no-install-recommends chromium`, { DEBIAN_FRONTEND: 'noninteractive' });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  ensurePackages();
+  if (process.argv.includes('--chromium')) ensureChromium();
+}

@@ -1,0 +1,37 @@
+// `npm run size`: builds the release bundle and prints the initial bundle's raw and gzip sizes and the
+// three largest lazy chunks.
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', { stdio: ['ignore', 'ignore', 'inherit'] });
+
+const { outputs } = JSON.parse(readFileSync('www/stats.json', 'utf8'));
+const [entry] = Object.entries(outputs).find(([, o]) => o.entryPoint?.endsWith('src/main.ts'));
+const initial = new Set();
+const walk = file => {
+  if (initial.has(file)) return;
+  initial.add(file);
+  for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') walk(i.path);
+};
+walk(entry);
+for (const file of readdirSync('www')) {
+  if (/^(polyfills|styles)-.*\.(js|css)$/.test(file)) initial.add(join('www', file));
+}
+
+const measure = file => {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
+const total = [...initial].map(measure).reduce((s, m) => ({ raw: s.raw + m.raw, gzip: s.gzip + m.gzip }), { raw: 0, gzip: 0 });
+console.log(`Initial bundle: ${kB(total.raw)} raw, ${kB(total.gzip)} gzip (${initial.size} files)`);
+
+const lazy = Object.keys(outputs)
+  .filter(file => file.endsWith('.js') && !initial.has(file))
+  .map(file => ({ file, name: outputs[file].entryPoint?.replace(/^.*\//, '') ?? '', ...measure(file), size: statSync(file).size }))
+  .sort((a, b) => b.raw - a.raw)
+  .slice(0, 3);
+console.log('Largest lazy chunks:');
+for (const chunk of lazy) console.log(`  ${chunk.file.replace('www/', '').padEnd(24)} ${kB(chunk.raw).padStart(10)} raw ${kB(chunk.gzip).padStart(10)} gzip  ${chunk.name}`);

@@ -1,0 +1,27 @@
+// Reads the reports the test runners wrote and adds their counts up.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function summarise(dir) {
+  const counts = [unit(join(dir, 'unit.json')), server(join(dir, 'server.tap')), browser(join(dir, 'e2e.json'))];
+  return counts.reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed }), { passed: 0, failed: 0 });
+}
+
+function unit(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+}
+
+function server(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const tap = readFileSync(file, 'utf8');
+  const count = name => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') + count('cancelled') };
+}
+
+function browser(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+}

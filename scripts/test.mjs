@@ -1,0 +1,38 @@
+// `npm test`: installs what is missing, builds, runs every test runner, and ends with one line
+// "N passed, N failed" summed over all of them. Exits non-zero on any failure or when nothing ran.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
+import { summarise } from './test-summary.mjs';
+
+ensurePackages();
+ensureChromium();
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+const steps = [
+  ['release build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build']],
+  ['browser-test build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
+  ['unit tests', 'node', ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
+  ['dev server tests', 'node', [
+    '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', '--test-reporter-destination=reports/server.tap', 'dev-server/test/',
+  ]],
+  ['browser test types', 'node', ['node_modules/typescript/bin/tsc', '-p', 'e2e/tsconfig.json']],
+  ['browser tests', 'node', ['node_modules/@playwright/test/cli.js', 'test']],
+];
+
+const failedSteps = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const { status } = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath(), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+  if (status !== 0) failedSteps.push(name);
+}
+
+const { passed, failed } = summarise('reports');
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps.length > 0 || passed === 0 ? 1 : 0);
