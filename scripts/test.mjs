@@ -13,6 +13,7 @@ mkdirSync('reports', { recursive: true });
 const steps = [
   ['release build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build']],
   ['browser-test build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
+  ['analytics browser-test build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
   ['unit tests', 'node', ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
   ['dev server tests', 'node', [
     '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
