@@ -4,6 +4,10 @@ import { WordSetPipe } from './word-set.pipe';
 
 const PIPES = [WordSetPipe, TranslatePipe];
 
-/** The display filters; page modules import this to use them. */
-@NgModule({ declarations: PIPES, exports: PIPES })
+/**
+ * The display filters, for the lazily loaded page modules. Each pipe is standalone, so code the
+ * root module reaches (the side menus) imports the word-set pipes alone and leaves the Markdown and
+ * link renderers out of the first download.
+ */
+@NgModule({ imports: PIPES, exports: PIPES })
 export class PipesModule {}

@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslationService } from '../i18n/translation.service';
 
 /** "Workouts" becomes the active word set's word ("Practices" once a user of this build signed in). */
-@Pipe({ name: 'wordSet', standalone: false })
+@Pipe({ name: 'wordSet', standalone: true })
 export class WordSetPipe implements PipeTransform {
   private readonly translation = inject(TranslationService);
 
