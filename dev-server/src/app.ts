@@ -1,0 +1,88 @@
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { AnalyticsLog } from './analytics-log';
+import { requireUser } from './auth';
+import { registerCable, chooseProtocol } from './cable';
+import { CableHub } from './cable-hub';
+import { allowCrossOrigin } from './cors';
+import { ForcedFailures, applyForcedFailures } from './forced-failures';
+import { HttpError } from './http-error';
+import { registerAnalytics } from './routes/analytics';
+import { registerClientGroups } from './routes/client-groups';
+import { registerClients } from './routes/clients';
+import { registerConversations } from './routes/conversations';
+import { registerDeviceTokens } from './routes/device-tokens';
+import { registerExercises } from './routes/exercises';
+import { registerFolders } from './routes/folders';
+import { registerLibrary } from './routes/library';
+import { registerOauth } from './routes/oauth';
+import { registerPersonalExercises } from './routes/personal-exercises';
+import { registerPersonalPrograms } from './routes/personal-programs';
+import { registerPersonalWorkouts } from './routes/personal-workouts';
+import { registerProgramTemplates } from './routes/program-templates';
+import { registerUserNamespaces } from './routes/user-namespaces';
+import { registerUserSettings } from './routes/user-settings';
+import { registerUsers } from './routes/users';
+import { registerWorkoutExercises } from './routes/workout-exercises';
+import { registerWorkoutTemplates } from './routes/workout-templates';
+import { ServerContext } from './server-context';
+import { registerStaticFiles } from './static-files';
+import { Store } from './store';
+import { registerTestHooks } from './test-hooks';
+import { Tokens } from './tokens';
+
+export interface ServerOptions {
+  /** A built app to serve (see static-files.ts). */
+  staticDir?: string;
+  seedDir?: string;
+  pingIntervalMs?: number;
+  logger?: boolean;
+}
+
+/** The route files behind the token check. A new resource adds its file here. */
+const apiRoutes = [
+  registerUsers, registerUserSettings, registerUserNamespaces, registerLibrary, registerClients,
+  registerClientGroups, registerFolders, registerExercises, registerWorkoutTemplates, registerProgramTemplates,
+  registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
+  registerConversations, registerDeviceTokens,
+];
+
+function sendError(error: FastifyError | HttpError, reply: { code(status: number): { send(body: unknown): unknown } }) {
+  if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  return reply.code(status).send({ error: status === 500 ? 'Internal Server Error' : error.message });
+}
+
+/** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const context: ServerContext = {
+    store: new Store(options.seedDir),
+    tokens: new Tokens(),
+    cable: new CableHub(),
+    analytics: new AnalyticsLog(),
+    failures: new ForcedFailures(),
+  };
+
+  app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
+    if (!(error instanceof HttpError) && !(error.statusCode && error.statusCode < 500)) request.log.error(error);
+    return sendError(error, reply);
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not Found' }));
+
+  // Order matters: cross-origin headers on every answer, then page navigations, then forced failures.
+  app.addHook('onRequest', allowCrossOrigin);
+  if (options.staticDir) await registerStaticFiles(app, options.staticDir);
+  app.addHook('onRequest', applyForcedFailures(context.failures));
+
+  await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
+  registerCable(app, context, options.pingIntervalMs ?? 3000);
+  registerOauth(app, context);
+  registerAnalytics(app, context);
+  registerTestHooks(app, context);
+  await app.register(async api => {
+    api.addHook('onRequest', requireUser(context.tokens, context.store));
+    for (const register of apiRoutes) register(api, context);
+  });
+  return app;
+}

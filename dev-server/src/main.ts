@@ -1,0 +1,18 @@
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 3000);
+const host = process.env.HOST ?? '127.0.0.1';
+
+async function main(): Promise<void> {
+  const app = await buildServer({ staticDir: process.env.STATIC_DIR || undefined });
+  await app.listen({ port, host });
+  console.log(`dev server listening on http://${host}:${port}`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,177 @@
+// The records the store keeps, one collection per server resource. Stored records are flat: answers
+// that nest (a user with its settings and profile, the library tree) are built by the files in views/.
+// Each collection's seed is seed/<resource>.json; a record may carry fields not named here.
+
+export interface StoredRecord {
+  id: number;
+  [field: string]: unknown;
+}
+
+export interface Picture {
+  thumb: { url: string };
+  large: { url: string };
+}
+
+export interface UserRecord extends StoredRecord {
+  email: string;
+  is_pro: boolean;
+  namespace: string;
+  created_at: string;
+  signup_source: string;
+  invited_by_id: number | null;
+  is_invitation_accepted: boolean;
+  is_dummy: boolean;
+}
+
+export interface UserSettingsRecord extends StoredRecord {
+  user_id: number;
+  units_system: string;
+  tutorial_steps: string[];
+  is_completed_profile_customization: boolean;
+  mobile_onboarding_video_seen: boolean;
+}
+
+export interface UserProfileRecord extends StoredRecord {
+  user_id: number;
+  first_name: string;
+  last_name: string;
+  avatar: Picture | null;
+}
+
+/** A coach's client; archived clients keep their link with `is_archived` set. */
+export interface ProClientRecord extends StoredRecord {
+  pro_id: number;
+  client_id: number;
+  is_archived: boolean;
+}
+
+export interface ClientGroupRecord extends StoredRecord {
+  name: string;
+  pro_id: number;
+  avatar: Picture;
+}
+
+export interface ClientGroupMemberRecord extends StoredRecord {
+  client_group_id: number;
+  user_id: number;
+}
+
+/** A template assigned to a client group. */
+export interface GroupAssignmentRecord extends StoredRecord {
+  client_group_id: number;
+  template_id: number;
+  template_type: 'WorkoutTemplate' | 'ProgramTemplate';
+}
+
+export interface UserNamespaceRecord extends StoredRecord {
+  key: string;
+}
+
+export interface FolderRecord extends StoredRecord {
+  name: string;
+  parent_id: number | null;
+  user_id: number;
+}
+
+/** Anything that sits in a library folder: exercises, templates, documents. */
+export interface LibraryItemRecord extends StoredRecord {
+  name: string;
+  folder_id: number;
+  user_id: number;
+}
+
+export interface PersonalItemRecord extends StoredRecord {
+  name: string;
+  person_id: number;
+}
+
+export type WorkoutType = 'WorkoutTemplate' | 'PersonalWorkout';
+export type ProgramType = 'ProgramTemplate' | 'PersonalProgram';
+
+export interface WorkoutExerciseRecord extends StoredRecord {
+  workout_id: number;
+  workout_type: WorkoutType;
+  position: number;
+}
+
+export interface ProgramWeekRecord extends StoredRecord {
+  program_id: number;
+  program_type: ProgramType;
+  position: number;
+}
+
+export interface ProgramWorkoutRecord extends StoredRecord {
+  program_id: number;
+  program_type: ProgramType;
+  week_id: number | null;
+  position: number;
+  workout_id: number;
+}
+
+export interface ConversationRecord extends StoredRecord {
+  client_id: number;
+  pro_id: number;
+  updated_at: string;
+}
+
+export interface MessageRecord extends StoredRecord {
+  conversation_id: number;
+  sender_id: number;
+  is_read: boolean;
+}
+
+export interface DeviceTokenRecord extends StoredRecord {
+  user_id: number;
+  token: string;
+  os: string;
+}
+
+/** Every collection of the store, by resource name. */
+export interface Resources {
+  users: UserRecord;
+  user_settings: UserSettingsRecord;
+  user_profiles: UserProfileRecord;
+  pro_clients: ProClientRecord;
+  client_groups: ClientGroupRecord;
+  client_group_members: ClientGroupMemberRecord;
+  group_assignments: GroupAssignmentRecord;
+  user_namespaces: UserNamespaceRecord;
+  folders: FolderRecord;
+  exercises: LibraryItemRecord;
+  workout_templates: LibraryItemRecord;
+  program_templates: LibraryItemRecord;
+  documents: LibraryItemRecord;
+  workout_exercises: WorkoutExerciseRecord;
+  program_weeks: ProgramWeekRecord;
+  program_workouts: ProgramWorkoutRecord;
+  personal_exercises: PersonalItemRecord;
+  personal_workouts: PersonalItemRecord;
+  personal_programs: PersonalItemRecord;
+  conversations: ConversationRecord;
+  messages: MessageRecord;
+  device_tokens: DeviceTokenRecord;
+}
+
+export type ResourceName = keyof Resources;
+
+// Written as a record so that the compiler notices a resource left out.
+const resourceFlags: Record<ResourceName, true> = {
+  users: true, user_settings: true, user_profiles: true, pro_clients: true, client_groups: true,
+  client_group_members: true, group_assignments: true, user_namespaces: true, folders: true, exercises: true,
+  workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
+  program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
+  personal_programs: true, conversations: true, messages: true, device_tokens: true,
+};
+
+export const resourceNames = Object.keys(resourceFlags) as ResourceName[];
+
+export function isResourceName(name: string): name is ResourceName {
+  return Object.hasOwn(resourceFlags, name);
+}
+
+/** A sign-in: seed/accounts.json, also read by `npm start` to print the accounts. */
+export interface Account {
+  email: string;
+  password: string;
+  role: string;
+}

@@ -1,0 +1,85 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { Account, ResourceName, Resources, StoredRecord, isResourceName, resourceNames } from './records';
+import { resolveSeedTimes } from './seed-time';
+
+export const defaultSeedDir = join(__dirname, '..', 'seed');
+
+/**
+ * The server's data, in memory: one list per resource, ids unique per resource. `reset` puts the seed
+ * back; ids given out after a reset continue from the highest seeded id, so a deleted id never
+ * comes back within one seed.
+ */
+export class Store {
+  private readonly seedTexts = new Map<string, string>();
+  private collections = new Map<ResourceName, StoredRecord[]>();
+  private nextIds = new Map<ResourceName, number>();
+  accounts: Account[] = [];
+
+  constructor(seedDir: string = defaultSeedDir) {
+    for (const file of readdirSync(seedDir).filter(name => name.endsWith('.json'))) {
+      const name = basename(file, '.json');
+      if (name !== 'accounts' && !isResourceName(name)) throw new Error(`seed/${file} names no resource`);
+      this.seedTexts.set(name, readFileSync(join(seedDir, file), 'utf8'));
+    }
+    this.reset();
+  }
+
+  reset(now = new Date()): void {
+    this.accounts = this.parseSeed<Account>('accounts', now);
+    this.collections = new Map();
+    this.nextIds = new Map();
+    for (const resource of resourceNames) {
+      const records = this.parseSeed<StoredRecord>(resource, now);
+      this.collections.set(resource, records);
+      this.nextIds.set(resource, Math.max(0, ...records.map(record => record.id)) + 1);
+    }
+  }
+
+  all<R extends ResourceName>(resource: R): Resources[R][] {
+    return this.collection(resource) as Resources[R][];
+  }
+
+  find<R extends ResourceName>(resource: R, id: number): Resources[R] | undefined {
+    return this.all(resource).find(record => record.id === id);
+  }
+
+  where<R extends ResourceName>(resource: R, test: (record: Resources[R]) => boolean): Resources[R][] {
+    return this.all(resource).filter(test);
+  }
+
+  insert<R extends ResourceName>(resource: R, fields: Omit<Resources[R], 'id'>): Resources[R] {
+    const id = this.nextIds.get(resource) ?? 1;
+    this.nextIds.set(resource, id + 1);
+    const record = { ...fields, id } as Resources[R];
+    this.collection(resource).push(record);
+    return record;
+  }
+
+  /** Copies the fields onto the stored record (its id stays) and gives the record. */
+  update<R extends ResourceName>(resource: R, record: Resources[R], fields: Record<string, unknown>): Resources[R] {
+    Object.assign(record, fields, { id: record.id });
+    return record;
+  }
+
+  remove(resource: ResourceName, id: number): boolean {
+    const records = this.collection(resource);
+    const index = records.findIndex(record => record.id === id);
+    if (index >= 0) records.splice(index, 1);
+    return index >= 0;
+  }
+
+  private collection(resource: ResourceName): StoredRecord[] {
+    const records = this.collections.get(resource);
+    if (!records) throw new Error(`unknown resource ${resource}`);
+    return records;
+  }
+
+  private parseSeed<T>(name: string, now: Date): T[] {
+    const text = this.seedTexts.get(name);
+    if (text === undefined) return [];
+    const records: unknown = JSON.parse(text);
+    if (!Array.isArray(records)) throw new Error(`seed/${name}.json must hold a list`);
+    return resolveSeedTimes(records as T[], now);
+  }
+}

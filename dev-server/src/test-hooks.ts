@@ -1,0 +1,76 @@
+import { FastifyInstance } from 'fastify';
+import { bodyFields } from './body-fields';
+import { parseId } from './find-record';
+import { badRequest, notFound } from './http-error';
+import { isResourceName } from './records';
+import { ServerContext } from './server-context';
+import { findNamespace } from './routes/user-namespaces';
+
+type Tree = Record<string, unknown>;
+
+/** Objects merge field by field; any other value (lists too) replaces what was there. */
+function deepMerge(target: Tree, source: Tree): Tree {
+  for (const [key, value] of Object.entries(source)) {
+    const held = target[key];
+    const bothObjects = [held, value].every(v => v && typeof v === 'object' && !Array.isArray(v));
+    target[key] = bothObjects ? deepMerge(held as Tree, value as Tree) : value;
+  }
+  return target;
+}
+
+function parseFailure(body: unknown) {
+  const { method, path, status, times = 1, body: answer } = bodyFields(body);
+  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must be a path prefix such as "/users"');
+  if (!Number.isInteger(status) || !(status === 0 || (Number(status) >= 400 && Number(status) <= 599))) {
+    throw badRequest('status must be 0 (connection dropped) or 400-599');
+  }
+  if (!Number.isInteger(times) || Number(times) < 1) throw badRequest('times must be a whole number from 1');
+  if (method !== undefined && typeof method !== 'string') throw badRequest('method must be a text');
+  return { method, path, status: Number(status), times: Number(times), body: answer };
+}
+
+/**
+ * Hooks for the tests, public and all under /__test__/: reset the data, push on the cable, look at the
+ * cable's connections, revoke tokens, force failures, read recorded analytics and stored records, and
+ * change a namespace record.
+ */
+export function registerTestHooks(app: FastifyInstance, { store, tokens, cable, analytics, failures }: ServerContext): void {
+  app.post('/__test__/reset', async () => {
+    store.reset();
+    tokens.revokeAll();
+    analytics.clear();
+    failures.clear();
+    cable.disconnectAll('server_restart');
+    return { reset: true };
+  });
+
+  app.post('/__test__/push', async request => {
+    const { user_id, channel, message } = bodyFields(request.body);
+    const userId = parseId(String(user_id ?? ''));
+    if (userId === undefined || typeof channel !== 'string') throw badRequest('user_id and channel are required');
+    return { delivered: cable.push(userId, channel, message ?? null) };
+  });
+
+  app.get('/__test__/cable', async () => cable.describe());
+
+  app.post('/__test__/revoke-tokens', async () => ({ revoked: tokens.revokeAll() }));
+
+  app.post('/__test__/fail', async request => {
+    const failure = parseFailure(request.body ?? {});
+    failures.add(failure);
+    return { failing: failure };
+  });
+
+  app.get('/__test__/analytics', async () => analytics.requests);
+
+  app.get<{ Params: { resource: string } }>('/__test__/state/:resource', async request => {
+    const { resource } = request.params;
+    if (!isResourceName(resource)) throw notFound();
+    return store.all(resource);
+  });
+
+  app.post<{ Params: { key: string } }>('/__test__/namespace/:key', async request => {
+    const namespace = findNamespace(store, request.params.key);
+    return deepMerge(namespace, bodyFields(request.body, ['key']));
+  });
+}
