@@ -1,0 +1,19 @@
+/** What the grid shows on one day. */
+export interface DayConfig {
+  /** The day, "YYYY-MM-DD". */
+  date: string;
+  /** The day has something on it. */
+  marked: boolean;
+  /** A short text under the day number; "." is drawn as a dot. */
+  subTitle: string;
+  /** Extra style class of the day's cell ("on-selected" draws it like the selected day). */
+  cssClass: string;
+}
+
+export interface MonthGridOptions {
+  /** The earliest selectable day, "YYYY-MM-DD"; months before its month cannot be shown. */
+  from: string;
+  /** Days before today can be selected. */
+  canBackwardsSelected: boolean;
+  daysConfig: DayConfig[];
+}

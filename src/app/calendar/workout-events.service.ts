@@ -1,0 +1,96 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Dayjs } from 'dayjs';
+import { EMPTY, Observable, expand, map, throwError } from 'rxjs';
+import { toWireTime } from '../core/dates/wire-time';
+import { HttpParamsService } from '../core/http/http-params.service';
+import { gridBounds } from './month-grid/month-weeks';
+
+/** The server answers at most this many records a page. */
+export const PAGE_SIZE = 50;
+
+export type CalendarCollection = 'workout_events' | 'activity_logs';
+
+/** "all": the person's own records; "all_with_clients": a coach's own and his clients'. */
+export type CalendarScope = 'all' | 'all_with_clients';
+
+/** Bounds of the records' `begins_at`, as the server reads them. */
+export interface CalendarRange {
+  range_from: string;
+  range_to: string;
+}
+
+/** A workout event or an activity log as the collections send it. */
+export interface CalendarRecord {
+  [field: string]: unknown;
+  id: number;
+  begins_at: string;
+  ends_at?: string;
+  workout_name?: string;
+  is_completed?: boolean;
+  person_name?: string;
+  program_name?: string | null;
+  personal_workout_id?: number | null;
+}
+
+/** A record id fit for a request path: a whole number of digits, given as a number or as text. */
+export function toRecordId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return toRecordId(Number(value));
+  return undefined;
+}
+
+/**
+ * Requests of a person's workout events and activity logs. A range is read page after page (`page`
+ * from 1), one request at a time, for as long as the last page came back full; each page is given
+ * the moment it arrives and the stream completes after the last. Unsubscribing stops the series, so
+ * a caller that moves on to another month drops the old one. Ids are checked as digits before they
+ * go into a path; a bad id fails the stream without a request.
+ */
+@Injectable({ providedIn: 'root' })
+export class WorkoutEventsService {
+  private readonly http = inject(HttpClient);
+  private readonly httpParamsService = inject(HttpParamsService);
+
+  /** The weeks the month grid shows for `month`: Sunday 00:00:00 to Saturday 23:59:59, local time. */
+  monthRange(month: Dayjs): CalendarRange {
+    const { first, last } = gridBounds(month);
+    return { range_from: toWireTime(first), range_to: toWireTime(last) };
+  }
+
+  pages(
+    collection: CalendarCollection,
+    userId: number,
+    range: CalendarRange,
+    scope: CalendarScope,
+  ): Observable<CalendarRecord[]> {
+    const id = toRecordId(userId);
+    if (id === undefined) return badId(userId);
+    const url = `/users/${id}/collections/${collection}`;
+    const page = (number: number) =>
+      this.http
+        .get<CalendarRecord[]>(url, this.httpParamsService.getParams({ page: number, ...range, scope }))
+        .pipe(map(records => ({ number, records })));
+    return page(1).pipe(
+      expand(({ number, records }) => (records.length === PAGE_SIZE ? page(number + 1) : EMPTY)),
+      map(({ records }) => records),
+    );
+  }
+
+  deleteWorkoutEvent(id: number): Observable<unknown> {
+    return this.delete('workout_events', id);
+  }
+
+  deleteActivityLog(id: number): Observable<unknown> {
+    return this.delete('activity_logs', id);
+  }
+
+  private delete(collection: CalendarCollection, id: number): Observable<unknown> {
+    const checked = toRecordId(id);
+    return checked === undefined ? badId(id) : this.http.delete(`/${collection}/${checked}`);
+  }
+}
+
+function badId(id: unknown): Observable<never> {
+  return throwError(() => new Error(`not a record id: ${String(id)}`));
+}
