@@ -126,6 +126,24 @@ export interface DeviceTokenRecord extends StoredRecord {
   os: string;
 }
 
+/** A workout scheduled for a person; the calendar's collections list it by `begins_at`. */
+export interface WorkoutEventRecord extends StoredRecord {
+  person_id: number;
+  personal_workout_id: number;
+  begins_at: string;
+  ends_at: string;
+  workout_name: string;
+  is_completed: boolean;
+}
+
+/** A free activity a person logged. */
+export interface ActivityLogRecord extends StoredRecord {
+  person_id: number;
+  begins_at: string;
+  ends_at: string;
+  workout_name: string;
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -150,6 +168,8 @@ export interface Resources {
   conversations: ConversationRecord;
   messages: MessageRecord;
   device_tokens: DeviceTokenRecord;
+  workout_events: WorkoutEventRecord;
+  activity_logs: ActivityLogRecord;
 }
 
 export type ResourceName = keyof Resources;
@@ -161,6 +181,7 @@ const resourceFlags: Record<ResourceName, true> = {
   workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
   personal_programs: true, conversations: true, messages: true, device_tokens: true,
+  workout_events: true, activity_logs: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];
