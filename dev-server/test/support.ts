@@ -1,0 +1,38 @@
+import { FastifyInstance, InjectOptions } from 'fastify';
+import { after, before } from 'node:test';
+import { ServerOptions, buildServer } from '../src/app';
+
+/** One server for the tests of a file; each test resets what it touches through `/__test__/reset`. */
+export function useServer(options: ServerOptions = {}): () => FastifyInstance {
+  let app: FastifyInstance | undefined;
+  before(async () => {
+    app = await buildServer(options);
+  });
+  after(() => app?.close());
+  return () => {
+    if (!app) throw new Error('server not built yet');
+    return app;
+  };
+}
+
+export async function signIn(app: FastifyInstance, email: string): Promise<string> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/oauth/token',
+    payload: { grant_type: 'password', username: email, password: 'password1' },
+  });
+  if (response.statusCode !== 200) throw new Error(`sign-in of ${email}: ${response.statusCode}`);
+  return response.json<{ access_token: string }>().access_token;
+}
+
+/** A request with the token as its bearer; the answer's status and parsed JSON body. */
+export async function call<T = unknown>(
+  app: FastifyInstance,
+  token: string,
+  method: InjectOptions['method'],
+  url: string,
+  payload?: InjectOptions['payload'],
+): Promise<{ status: number; body: T }> {
+  const response = await app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
+  return { status: response.statusCode, body: (response.body ? response.json() : undefined) as T };
+}
