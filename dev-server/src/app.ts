@@ -7,6 +7,7 @@ import { CableHub } from './cable-hub';
 import { allowCrossOrigin } from './cors';
 import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
+import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
@@ -24,6 +25,7 @@ import { registerUserNamespaces } from './routes/user-namespaces';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
 import { registerWorkoutExercises } from './routes/workout-exercises';
+import { registerWorkoutEvents } from './routes/workout-events';
 import { registerWorkoutTemplates } from './routes/workout-templates';
 import { ServerContext } from './server-context';
 import { registerStaticFiles } from './static-files';
@@ -45,6 +47,7 @@ const apiRoutes = [
   registerClientGroups, registerFolders, registerExercises, registerWorkoutTemplates, registerProgramTemplates,
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
+  registerWorkoutEvents, registerActivityLogs,
 ];
 
 function sendError(error: FastifyError | HttpError, reply: { code(status: number): { send(body: unknown): unknown } }) {

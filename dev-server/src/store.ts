@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { generatedSeed } from '../seed/generated';
 import { Account, ResourceName, Resources, StoredRecord, isResourceName, resourceNames } from './records';
 import { resolveSeedTimes } from './seed-time';
 
@@ -15,8 +16,11 @@ export class Store {
   private collections = new Map<ResourceName, StoredRecord[]>();
   private nextIds = new Map<ResourceName, number>();
   accounts: Account[] = [];
+  /** Only the default seed adds the records made in code (seed/generated.ts). */
+  private readonly generates: boolean;
 
   constructor(seedDir: string = defaultSeedDir) {
+    this.generates = seedDir === defaultSeedDir;
     for (const file of readdirSync(seedDir).filter(name => name.endsWith('.json'))) {
       const name = basename(file, '.json');
       if (name !== 'accounts' && !isResourceName(name)) throw new Error(`seed/${file} names no resource`);
@@ -30,7 +34,8 @@ export class Store {
     this.collections = new Map();
     this.nextIds = new Map();
     for (const resource of resourceNames) {
-      const records = this.parseSeed<StoredRecord>(resource, now);
+      const generated = this.generates ? (generatedSeed[resource]?.(now) ?? []) : [];
+      const records = [...this.parseSeed<StoredRecord>(resource, now), ...generated];
       this.collections.set(resource, records);
       this.nextIds.set(resource, Math.max(0, ...records.map(record => record.id)) + 1);
     }
