@@ -1,0 +1,28 @@
+import { Injector } from '@angular/core';
+import { CurrentUserService } from '../session/current-user.service';
+import { AnalyticsClient } from './analytics-client';
+import { AnalyticsSettings } from './analytics-settings';
+import { TrackingService } from './tracking.service';
+
+/** Loads and starts the analytics client; gives the tracking service once the client reports it has loaded. */
+export async function startTracking(settings: AnalyticsSettings, injector: Injector): Promise<TrackingService> {
+  const { default: mixpanel } = await import('mixpanel-browser');
+  const client = await new Promise<AnalyticsClient>(resolve =>
+    mixpanel.init(settings.token, {
+      api_host: settings.apiHost,
+      debug: settings.debug,
+      // Every event leaves at once in its own request: nothing waits in a stored queue for a later
+      // flush that a closed app never runs.
+      batch_requests: false,
+      api_transport: 'XHR',
+      // The app reports its own page views, by route.
+      track_pageview: false,
+      autocapture: false,
+      persistence: 'localStorage',
+      loaded: resolve,
+    }),
+  );
+  const tracking = new TrackingService(injector.get(CurrentUserService));
+  tracking.init(client);
+  return tracking;
+}

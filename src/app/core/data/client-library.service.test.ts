@@ -1,0 +1,98 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { User, UserStreamValue } from '../models/user.model';
+import { CurrentUserService } from '../session/current-user.service';
+import { ClientLibraryService } from './client-library.service';
+
+const client = new User({ id: 7, is_pro: false });
+const coach = new User({ id: 1, is_pro: true });
+
+function start(initial: UserStreamValue = User.empty()) {
+  vi.useFakeTimers();
+  const session = { subject: new BehaviorSubject<UserStreamValue>(initial), currentUser: initial };
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
+  });
+  const service = TestBed.inject(ClientLibraryService);
+  const backend = TestBed.inject(HttpTestingController);
+  const publish = (value: UserStreamValue) => {
+    session.currentUser = value;
+    session.subject.next(value);
+    vi.advanceTimersByTime(0);
+  };
+  vi.advanceTimersByTime(0);
+  return { service, backend, publish };
+}
+
+function answerAll(backend: HttpTestingController, id: number, lists: Record<string, unknown[]> = {}) {
+  for (const kind of ['personal_exercises', 'personal_workouts', 'personal_programs']) {
+    backend.expectOne(`/users/${id}/collections/${kind}`).flush(lists[kind] ?? []);
+  }
+}
+
+describe('ClientLibraryService', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it('loads a client personal items once per user id, sorted by lower-case name', () => {
+    const { service, backend, publish } = start();
+    const library: unknown[] = [];
+    service.clientLibrarySubject.subscribe(value => library.push(value));
+
+    publish(client);
+    publish(new User(client));
+    answerAll(backend, 7, {
+      personal_workouts: [{ id: 1, name: 'b' }, { id: 2, name: 'A' }, { id: 3, name: 'c' }, { id: 4, name: 'a' }],
+    });
+
+    expect(service.workouts.map(item => item.name)).toEqual(['A', 'a', 'b', 'c']);
+    expect(service.clientWorkoutsSubject.value).toBe(service.workouts);
+    expect(library).toEqual([[], 'finishedLoading']);
+  });
+
+  it('sets the id of a coach but loads nothing', () => {
+    const { service, backend, publish } = start();
+    publish(coach);
+    expect(service.userId).toBe(1);
+    backend.expectNone(() => true);
+  });
+
+  it('publishes nothing until all three answers are in, and nothing when one fails', () => {
+    const { service, backend } = start(client);
+    const library = vi.fn();
+    service.clientLibrarySubject.subscribe(library);
+    backend.expectOne('/users/7/collections/personal_exercises').flush([{ id: 1, name: 'Squat' }]);
+    backend.expectOne('/users/7/collections/personal_workouts').flush([{ id: 2, name: 'Legs' }]);
+    expect(service.exercises).toEqual([]);
+    backend.expectOne('/users/7/collections/personal_programs').flush('', { status: 500, statusText: 'Server Error' });
+
+    expect(service.exercises).toEqual([]);
+    expect(library).toHaveBeenCalledTimes(1);
+  });
+
+  it('sign-out empties the lists at once; the streams keep their last value', () => {
+    const { service, backend, publish } = start(client);
+    answerAll(backend, 7, { personal_programs: [{ id: 5, name: 'Base' }] });
+
+    publish(false);
+    expect(service.programs).toEqual([]);
+    expect(service.userId).toBeNull();
+    expect(service.clientProgramsSubject.value).toEqual([{ id: 5, name: 'Base' }]);
+    expect(service.clientLibrarySubject.value).toBe('finishedLoading');
+  });
+
+  it('drops a load overtaken by another user', () => {
+    const { service, backend, publish } = start(client);
+    const first = ['personal_exercises', 'personal_workouts', 'personal_programs'].map(kind =>
+      backend.expectOne(`/users/7/collections/${kind}`),
+    );
+    publish(false);
+    for (const request of first) request.flush([{ id: 1, name: 'Old' }]);
+    expect(service.exercises).toEqual([]);
+    expect(service.clientLibrarySubject.value).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+import { Collection } from '../models/collection';
+import { UserStreamValue, isFullUser } from '../models/user.model';
+import { CurrentUserService } from '../session/current-user.service';
+import { LibraryFolder, LibraryItem, isLibraryFolder } from './library-folder';
+import { libraryRecordPath } from './library-resources';
+
+type KindName = 'exercises' | 'workoutTemplates' | 'warmupTemplates' | 'cooldownTemplates' | 'programTemplates' | 'documents';
+
+/** The kind of every item under a top folder, by the top folder's name. */
+const KIND_BY_TOP_FOLDER: Readonly<Record<string, KindName>> = {
+  Exercises: 'exercises',
+  'Workout Templates': 'workoutTemplates',
+  'Warmup Templates': 'warmupTemplates',
+  'Cooldown Templates': 'cooldownTemplates',
+  'Program Templates': 'programTemplates',
+  Documents: 'documents',
+};
+
+export type QueryParameters = Record<string, string | number | boolean>;
+
+/**
+ * A coach's library for the whole run: the folder tree and the items by kind, each found by id. It
+ * follows the user stream: a coach's library loads when the user id changes, and again on any
+ * published user while it is still empty; no user empties it. Clients never load it. A reload merges
+ * into the held collections (same id replaces); an answer that arrives for a user who is no longer the
+ * current one is dropped. `read` and `update` serve every user, for the model names the app uses.
+ */
+@Injectable({ providedIn: 'root' })
+export class LibraryService {
+  private readonly http = inject(HttpClient);
+  private readonly currentUserService = inject(CurrentUserService);
+
+  library: LibraryFolder[] = [];
+  readonly folders = new Collection<LibraryFolder>();
+  readonly exercises = new Collection<LibraryItem>();
+  readonly workoutTemplates = new Collection<LibraryItem>();
+  readonly warmupTemplates = new Collection<LibraryItem>();
+  readonly cooldownTemplates = new Collection<LibraryItem>();
+  readonly programTemplates = new Collection<LibraryItem>();
+  readonly documents = new Collection<LibraryItem>();
+  userId: number | null = null;
+
+  constructor() {
+    this.currentUserService.subject.subscribe(value => this.onUser(value));
+  }
+
+  fetch(): void {
+    const user = this.currentUserService.currentUser;
+    if (!isFullUser(user) || !user.is_pro) return;
+    const id = user.id;
+    this.http.get<LibraryFolder[]>(this.collectionPath(id, 'library')).subscribe({
+      next: answer => {
+        if (this.isCurrentUser(id)) this.parse(answer);
+      },
+      error: () => undefined,
+    });
+  }
+
+  read<T = unknown>(modelName: string, id: number | string, query?: QueryParameters): Observable<T> {
+    const path = libraryRecordPath(modelName, id);
+    if (!path) return throwError(() => new Error(`cannot read ${modelName} ${id}`));
+    return this.http.get<T>(path, query ? { params: query } : {});
+  }
+
+  update<T = unknown, R extends { id: number | string } = { id: number | string }>(modelName: string, record: R): Observable<T> {
+    const path = /^\d+$/.test(String(record.id)) ? libraryRecordPath(modelName, record.id) : null;
+    if (!path) return throwError(() => new Error(`cannot update ${modelName} ${record.id}`));
+    return this.http.patch<T>(path, record);
+  }
+
+  userCollectionUrl(collectionName: string): string {
+    const user = this.currentUserService.currentUser;
+    if (!user || user.id === undefined || user.id === null) throw new Error('no user');
+    return this.collectionPath(user.id, collectionName);
+  }
+
+  private onUser(value: UserStreamValue): void {
+    if (!isFullUser(value)) {
+      this.empty();
+      return;
+    }
+    if (value.id === this.userId && this.library.length) return;
+    this.userId = value.id;
+    setTimeout(() => this.fetch(), 0);
+  }
+
+  private empty(): void {
+    this.userId = null;
+    this.library = [];
+    this.folders.clear();
+    for (const kind of Object.values(KIND_BY_TOP_FOLDER)) this[kind].clear();
+  }
+
+  private parse(answer: LibraryFolder[]): void {
+    const root = answer?.[0];
+    if (!root) return;
+    this.library = root.items as LibraryFolder[];
+    this.folders.add(root);
+    for (const top of this.library) {
+      const kind = Object.hasOwn(KIND_BY_TOP_FOLDER, top.name) ? KIND_BY_TOP_FOLDER[top.name] : undefined;
+      this.parseFolder(top, kind ? this[kind] : null);
+    }
+  }
+
+  private parseFolder(folder: LibraryFolder, kind: Collection<LibraryItem> | null): void {
+    this.folders.add(folder);
+    for (const entry of folder.items ?? []) {
+      if (isLibraryFolder(entry)) this.parseFolder(entry, kind);
+      else kind?.add(entry);
+    }
+  }
+
+  private isCurrentUser(id: number): boolean {
+    const user = this.currentUserService.currentUser;
+    return isFullUser(user) && user.id === id;
+  }
+
+  private collectionPath(userId: number | string, collectionName: string): string {
+    return `/users/${encodeURIComponent(String(userId))}/collections/${collectionName}`;
+  }
+}
