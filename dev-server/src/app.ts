@@ -50,12 +50,6 @@ const apiRoutes = [
   registerWorkoutEvents, registerActivityLogs,
 ];
 
-function sendError(error: FastifyError | HttpError, reply: { code(status: number): { send(body: unknown): unknown } }) {
-  if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-  return reply.code(status).send({ error: status === 500 ? 'Internal Server Error' : error.message });
-}
-
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -67,9 +61,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     failures: new ForcedFailures(),
   };
 
+  // Our own failures carry their answer; Fastify's (a body that is not JSON, say) keep their 4xx status.
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
-    if (!(error instanceof HttpError) && !(error.statusCode && error.statusCode < 500)) request.log.error(error);
-    return sendError(error, reply);
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return reply.code(status).send({ error: status === 500 ? 'Internal Server Error' : error.message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not Found' }));
 
