@@ -5,7 +5,6 @@ import { signIn } from './support/sign-in';
 const routes: [path: string, shows: string][] = [
   ['user-profile/1', 'Profile'],
   ['user-profile-edit/1', 'Edit Profile'],
-  ['forgot-password', 'Forgot Password'],
   ['change-password', 'Change Password'],
   ['client-profile-personalize', 'Personalize Your Profile'],
   ['delete-user', 'Delete Account'],
@@ -70,7 +69,7 @@ const routes: [path: string, shows: string][] = [
 
 test.describe('route table', () => {
   test('signed out, the entry pages open and every other address leads to welcome', async ({ page }) => {
-    for (const [path, heading] of [['welcome', 'Create Account'], ['login', 'Sign In'], ['signup', 'Create Account']]) {
+    for (const [path, heading] of [['welcome', 'Create Account'], ['login', 'Sign In'], ['signup', 'Create Account'], ['forgot-password', 'Forgot Password']]) {
       await page.goto(`/${path}`);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
       await expect(page.getByText(heading).first()).toBeVisible();
@@ -79,7 +78,8 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
-  // Signed in, so that the landing choice leaves each page where it is. Chunks run in parallel.
+  // Signed in, so that the landing choice leaves each page where it is (the entry pages above would
+  // lead a signed-in user to the dashboard). Chunks run in parallel.
   const chunkSize = 11;
   for (let start = 0; start < routes.length; start += chunkSize) {
     const chunk = routes.slice(start, start + chunkSize);

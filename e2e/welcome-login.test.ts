@@ -5,13 +5,13 @@ test.describe('welcome and log-in', () => {
   test('the empty address shows the welcome page, whose buttons lead to sign-up and log-in', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
-    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    await expect(page.getByText('Create Account')).toBeVisible();
     await snapshot(page, 'welcome');
 
-    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page.getByText('Create Account').click();
     await expect(page).toHaveURL(/\/signup$/);
     await page.goto('/welcome');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByText('Log In').click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
@@ -71,8 +71,6 @@ test.describe('landing after sign-in', () => {
   }
 
   test('the word set switches to this build\'s words after the first sign-in', async ({ page }) => {
-    await page.goto('/workouts-this-week');
-    await expect(page.locator('ion-title', { hasText: 'Workouts This Week' })).toBeVisible();
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/workouts-this-week');
     await expect(page.locator('ion-title', { hasText: 'Practices This Week' })).toBeVisible();

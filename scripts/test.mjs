@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, builds, runs every test runner, and ends with one line
 // "N passed, N failed" summed over all of them. Exits non-zero on any failure or when nothing ran.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 import { summarise } from './test-summary.mjs';
 
@@ -17,8 +17,11 @@ const steps = [
   ['unit tests', 'node', ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
   ['dev server tests', 'node', [
     '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', '--test-reporter-destination=reports/server.tap', 'dev-server/test/',
+    '--test-reporter=tap', '--test-reporter-destination=reports/server.tap',
+    // Node 20 does not look for .ts files in a folder by itself.
+    ...readdirSync('dev-server/test').filter(file => file.endsWith('.test.ts')).map(file => `dev-server/test/${file}`),
   ]],
+  ['dev server types', 'node', ['node_modules/typescript/bin/tsc', '-p', 'dev-server']],
   ['browser test types', 'node', ['node_modules/typescript/bin/tsc', '-p', 'e2e/tsconfig.json']],
   ['browser tests', 'node', ['node_modules/@playwright/test/cli.js', 'test']],
 ];

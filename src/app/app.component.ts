@@ -17,6 +17,7 @@ import { isNativePlatform } from './core/platform/native-platform';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
+import { preloadRequestOverlays } from './core/http/preload-overlays';
 
 /** This build's brand: its namespace record and word set are activated for every signed-in user. */
 const BUILD_NAMESPACE = 'brennick';
@@ -51,6 +52,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     void this.initializeApp();
+    preloadRequestOverlays();
     this.events.publishB('app:start', 'appStarted');
     this.currentUserService.subject.subscribe(value => this.onUser(value));
     this.events.subscribe('user:logout', () => this.pushNotificationsService.destroyFcmToken());

@@ -28,13 +28,11 @@ export class AuthService {
   }
 
   async login(credentials: Credentials): Promise<void> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const overlay = await this.injector.get(LoadingController).create({ message: 'Logging in...' });
-    await overlay.present();
+    const overlay = await this.showOverlay();
     const body = { grant_type: 'password', username: credentials.username, password: credentials.password };
     this.http
       .post<SignInAnswer>('/oauth/token', body)
-      .pipe(finalize(() => void overlay.dismiss()))
+      .pipe(finalize(() => void overlay?.dismiss()))
       .subscribe({
         next: answer => {
           const user = new User(answer.user ?? {});
@@ -61,6 +59,18 @@ export class AuthService {
     this.events.publish('user:logout');
     this.authSubject.next(false);
     this.userSubject.next(false);
+  }
+
+  /** The sign-in goes ahead even if the overlay cannot be shown. */
+  private async showOverlay(): Promise<{ dismiss(): Promise<boolean> } | undefined> {
+    try {
+      const { LoadingController } = await import('@ionic/angular/loading-controller');
+      const overlay = await this.injector.get(LoadingController).create({ message: 'Logging in...' });
+      await overlay.present();
+      return overlay;
+    } catch {
+      return undefined;
+    }
   }
 
   private analytics(): AnalyticsService {
