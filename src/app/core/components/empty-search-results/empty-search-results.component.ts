@@ -1,0 +1,17 @@
+import { Component, Input } from '@angular/core';
+import { emptyStatePicture } from '../empty-state-picture';
+
+/** The placeholder a list page shows when a search leaves no rows. */
+@Component({
+  selector: 'app-empty-search-results',
+  templateUrl: './empty-search-results.component.html',
+  styleUrl: '../empty-state.scss',
+  standalone: false,
+})
+export class EmptySearchResultsComponent {
+  @Input() icon?: string | null;
+
+  get picture(): string {
+    return emptyStatePicture(this.icon);
+  }
+}

@@ -1,0 +1,9 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The client's tutorial card. Stands in, with its inputs and outputs, until the card is built. */
+@Component({ selector: 'app-client-tutorial', template: '', standalone: false })
+export class ClientTutorialComponent {
+  @Input() steps: string[] = [];
+  /** Emits "message" when the tutorial ends. */
+  @Output() readonly onFinish = new EventEmitter<string>();
+}
