@@ -121,10 +121,12 @@ describe('LibraryService', () => {
     const { service, backend } = start();
     service.read('personal_program', '12/program_weeks', { nested: false }).subscribe();
     service.read('exercises', 3).subscribe();
+    service.read('workout_exercises', 8, { id: 'a+b' }).subscribe();
     service.update('workout_exercises', { id: 4, is_selected_alternative: true }).subscribe();
 
     expect(backend.expectOne('/personal_programs/12/program_weeks?nested=false').request.method).toBe('GET');
     backend.expectOne('/exercises/3');
+    backend.expectOne('/workout_exercises/8?id=a%2Bb');
     const patch = backend.expectOne('/workout_exercises/4');
     expect(patch.request.method).toBe('PATCH');
     expect(patch.request.body).toEqual({ id: 4, is_selected_alternative: true });

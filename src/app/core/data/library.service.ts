@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import { HttpParamsService, QueryValues } from '../http/http-params.service';
 import { Collection } from '../models/collection';
 import { UserStreamValue, isFullUser } from '../models/user.model';
 import { CurrentUserService } from '../session/current-user.service';
@@ -19,8 +20,6 @@ const KIND_BY_TOP_FOLDER: Readonly<Record<string, KindName>> = {
   Documents: 'documents',
 };
 
-export type QueryParameters = Record<string, string | number | boolean>;
-
 /**
  * A coach's library for the whole run: the folder tree and the items by kind, each found by id. It
  * follows the user stream: a coach's library loads when the user id changes, and again on any
@@ -32,6 +31,7 @@ export type QueryParameters = Record<string, string | number | boolean>;
 export class LibraryService {
   private readonly http = inject(HttpClient);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly httpParams = inject(HttpParamsService);
 
   library: LibraryFolder[] = [];
   readonly folders = new Collection<LibraryFolder>();
@@ -59,10 +59,10 @@ export class LibraryService {
     });
   }
 
-  read<T = unknown>(modelName: string, id: number | string, query?: QueryParameters): Observable<T> {
+  read<T = unknown>(modelName: string, id: number | string, query?: QueryValues): Observable<T> {
     const path = libraryRecordPath(modelName, id);
     if (!path) return throwError(() => new Error(`cannot read ${modelName} ${id}`));
-    return this.http.get<T>(path, query ? { params: query } : {});
+    return this.http.get<T>(path, this.httpParams.getParams(query) ?? {});
   }
 
   update<T = unknown, R extends { id: number | string } = { id: number | string }>(modelName: string, record: R): Observable<T> {
