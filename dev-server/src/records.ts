@@ -144,6 +144,28 @@ export interface ActivityLogRecord extends StoredRecord {
   workout_name: string;
 }
 
+/** The value of one property in one result, in the property's save unit (seconds for "mmss"). */
+export interface ExerciseResultItemRecord {
+  id: number;
+  exercise_result_id: number;
+  position: number;
+  value: number | null;
+  exercise_property_id: number;
+  exercise_property: Record<string, unknown> | null;
+  name?: string;
+  property_unit_name?: string;
+  [field: string]: unknown;
+}
+
+/** One saved result of an exercise in a workout event, its items inside it (their ids unique across results). */
+export interface ExerciseResultRecord extends StoredRecord {
+  workout_event_id: number;
+  workout_exercise_id: number;
+  is_personal_best: boolean;
+  updated_at: string;
+  exercise_result_items: ExerciseResultItemRecord[];
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -170,6 +192,7 @@ export interface Resources {
   device_tokens: DeviceTokenRecord;
   workout_events: WorkoutEventRecord;
   activity_logs: ActivityLogRecord;
+  exercise_results: ExerciseResultRecord;
 }
 
 export type ResourceName = keyof Resources;
@@ -181,7 +204,7 @@ const resourceFlags: Record<ResourceName, true> = {
   workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
   personal_programs: true, conversations: true, messages: true, device_tokens: true,
-  workout_events: true, activity_logs: true,
+  workout_events: true, activity_logs: true, exercise_results: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];
