@@ -4,8 +4,12 @@ import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { buildEnv } from './build-env.mjs';
 
-execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', { stdio: ['ignore', 'ignore', 'inherit'] });
+execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, ...buildEnv },
+});
 
 const { outputs } = JSON.parse(readFileSync('www/stats.json', 'utf8'));
 const [entry] = Object.entries(outputs).find(([, o]) => o.entryPoint?.endsWith('src/main.ts'));

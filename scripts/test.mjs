@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
 import { summarise } from './test-summary.mjs';
+import { buildEnv } from './build-env.mjs';
 
 ensurePackages();
 ensureChromium();
@@ -31,7 +32,7 @@ for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const { status } = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath(), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    env: { ...process.env, ...buildEnv, CHROMIUM_PATH: chromiumPath(), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
   if (status !== 0) failedSteps.push(name);
 }

@@ -15,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppInjector } from './core/app-injector';
 import { CrashReportingErrorHandler } from './core/crash-reporter/crash-reporting-error-handler';
+import { provideDataServices } from './core/data/data-services.initializer';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { i18nProviders } from './core/i18n/i18n.providers';
 import { SidebarsModule } from './core/sidebar/sidebars.module';
@@ -32,6 +33,7 @@ import { SidebarsModule } from './core/sidebar/sidebars.module';
     // Back buttons show their arrow alone.
     provideIonicAngular({ backButtonText: '' }),
     ...i18nProviders,
+    provideDataServices(),
     // A page that stays on the navigation stack is shown again as it was, not rebuilt.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
