@@ -26,6 +26,7 @@ import { registerUserNamespaces } from './routes/user-namespaces';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
 import { registerWorkoutExercises } from './routes/workout-exercises';
+import { registerWorkoutEventResults } from './routes/workout-event-results';
 import { registerWorkoutEvents } from './routes/workout-events';
 import { registerWorkoutTemplates } from './routes/workout-templates';
 import { ServerContext } from './server-context';
@@ -48,7 +49,7 @@ const apiRoutes = [
   registerClientGroups, registerFolders, registerExercises, registerWorkoutTemplates, registerProgramTemplates,
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
-  registerWorkoutEvents, registerActivityLogs, registerExerciseResults,
+  registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
