@@ -1,20 +1,72 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
 import { User } from '../models/user.model';
 import { isNativePlatform } from '../platform/native-platform';
+import { SyncStorageService } from '../storage/sync-storage.service';
+import type { PushDeviceService } from './push-device.service';
+
+const DIGITS = /^\d+$/;
 
 /**
- * Push messaging: device registration, topics and notification taps. Phone only; in a browser every
- * call does nothing.
+ * Push messaging. On the phone, `init` runs for every published full user: permission, device
+ * registration, the user's topics and one tap handler (`PushDeviceService`, which loads with the first
+ * start, so none of it weighs on the browser's download). In a browser every call does nothing.
+ * Sign-out (`destroyFcmToken`) deletes the device registration while the old token is still held,
+ * then drops the topics and the tap handler. Library notices come from the cable and are handled once
+ * per run (`processLibrary`).
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationsService {
-  init(user: User): void {
+  private readonly injector = inject(Injector);
+  private readonly http = inject(HttpClient);
+  private readonly syncStorage = inject(SyncStorageService);
+
+  private device?: PushDeviceService;
+  /** Bumped by every start and sign-out, so a start still loading when signed out never begins. */
+  private starts = 0;
+
+  async init(user: User): Promise<void> {
     if (!isNativePlatform()) return;
-    void user;
+    const start = ++this.starts;
+    // A failed load (a lost connection mid-update) leaves push off until the next start.
+    const device = await this.loadDevice().catch(() => undefined);
+    if (device && start === this.starts) await device.start(user);
   }
 
-  /** Deletes this device's registration on the server; runs while the old token is still held. */
+  /** Opens the page that a tapped notification's data points at. */
+  async openPage(data: unknown): Promise<void> {
+    (await this.loadDevice()).openPage(data);
+  }
+
+  /** Only new accounts get library notices, so their handling loads with the first one. */
+  processLibrary(key: string): void {
+    void import('./library-notices.service').then(({ LibraryNoticesService }) =>
+      this.injector.get(LibraryNoticesService).process(key),
+    );
+  }
+
+  /**
+   * Runs on "user:logout", before the token is cleared, so the delete still carries it. The stored id
+   * goes once the server has deleted the registration, so a later sign-out does not delete it again.
+   */
   destroyFcmToken(): void {
     if (!isNativePlatform()) return;
+    this.starts++;
+    const id = this.syncStorage.get('fcm_token_id');
+    if (id && DIGITS.test(id)) {
+      this.http.delete(`/device_tokens/${id}`).subscribe({
+        next: () => this.syncStorage.remove('fcm_token_id'),
+        error: () => undefined,
+      });
+    }
+    void this.device?.stop();
+  }
+
+  private async loadDevice(): Promise<PushDeviceService> {
+    if (!this.device) {
+      const { PushDeviceService } = await import('./push-device.service');
+      this.device ??= this.injector.get(PushDeviceService);
+    }
+    return this.device;
   }
 }
