@@ -1,0 +1,66 @@
+import { WebSocket as PageSocket } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { ServerApi } from './support/server-api';
+import { signIn } from './support/sign-in';
+
+interface CableView {
+  connections: { user_id: number; subscriptions: string[] }[];
+}
+
+const COACH_ID = 1;
+const NEW_CLIENT_ID = 4;
+
+/** The channels of each cable connection the server holds for the user, sorted. */
+async function connectionsOf(server: ServerApi, userId: number): Promise<string[][]> {
+  const { connections } = await server.get<CableView>('/__test__/cable');
+  return connections.filter(c => c.user_id === userId).map(c => [...c.subscriptions].sort());
+}
+
+/** Pushes `data` on one of the user's channels; gives how many subscriptions it reached. */
+async function push(server: ServerApi, userId: number, channel: string, message: unknown): Promise<number> {
+  const { delivered } = await server.post<{ delivered: number }>('/__test__/push', { user_id: userId, channel, message });
+  return delivered;
+}
+
+test.describe('cable', () => {
+  test('a new client gets one connection with the library notices and messages', async ({ page, server }) => {
+    await signIn(page, 'newClient', /\/client-profile-personalize$/);
+    await expect.poll(() => connectionsOf(server, NEW_CLIENT_ID)).toEqual([['MessagesChannel', 'NotificationsChannel']]);
+    expect(await push(server, NEW_CLIENT_ID, 'MessagesChannel', { message: { id: 9001 } })).toBe(1);
+  });
+
+  test('an older account gets one connection without the library notices', async ({ page, server }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+    const [channels] = await connectionsOf(server, COACH_ID);
+    // The dashboard may add the settings channel while the tutorial is unfinished, never a second copy.
+    expect(channels).toContain('MessagesChannel');
+    expect(channels).not.toContain('NotificationsChannel');
+    expect(new Set(channels).size).toBe(channels.length);
+  });
+
+  test('a pushed message makes the app count unread messages again', async ({ page, server }) => {
+    test.fixme(true, 'the side menus that recount unread messages are not built yet');
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+    const recount = page.waitForRequest(request => new URL(request.url()).pathname === '/conversations/count');
+    expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9002, conversation_id: 1 } })).toBe(1);
+    await recount;
+  });
+
+  test('sign-out closes the connection', async ({ page, server }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+
+    // The restarted app opens its cable with a token the server still accepts, then the refresh of
+    // the user is refused and signs out: only the app itself can close that connection.
+    const sockets: PageSocket[] = [];
+    page.on('websocket', socket => sockets.push(socket));
+    await server.failNext({ path: '/users/me', status: 401 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.locator('ion-alert').getByRole('heading', { name: 'Authorization Failed' })).toBeVisible();
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toEqual([]);
+    await expect.poll(() => sockets.every(socket => socket.isClosed())).toBe(true);
+  });
+});
