@@ -1,0 +1,83 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, map, shareReplay, tap, throwError } from 'rxjs';
+import { ClientGroup } from '../core/models/client-group.model';
+import { Collection } from '../core/models/collection';
+import { ServerRecord } from '../core/models/user-profile.model';
+import { isFullUser } from '../core/models/user.model';
+import { CurrentUserService } from '../core/session/current-user.service';
+
+/** What the groups list sends to create a group. */
+export interface NewClientGroupFields {
+  name: string;
+}
+
+/**
+ * The signed-in user's client groups, for every screen that lists or picks them. Policy:
+ * - every published user fetches the list again; signing out puts a new, empty collection in place
+ *   (the stream keeps its last list);
+ * - while the same user stays signed in `clientGroups` is one collection changed in place: a fetch
+ *   empties and refills it in the server's order, a creation puts the new group first;
+ * - `clientGroupsSubject` carries each fetched list, never a creation;
+ * - a reply that arrives after its user signed out or another signed in is dropped, so one person's
+ *   groups never show for the next;
+ * - failures change nothing here (the request pipeline shows them); there is no retry.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClientGroupsService {
+  private readonly http = inject(HttpClient);
+  private readonly currentUserService = inject(CurrentUserService);
+
+  clientGroups = new Collection<ClientGroup>();
+  readonly clientGroupsSubject = new BehaviorSubject<ClientGroup[]>([]);
+
+  constructor() {
+    // The stored user decides, not the value published: the stream's first value is the empty user.
+    this.currentUserService.subject.subscribe(() => {
+      if (this.currentUserId() !== null) this.fetch();
+      else this.clientGroups = new Collection<ClientGroup>();
+    });
+  }
+
+  /**
+   * Loads the groups into `clientGroups` and publishes them. The request it gives back is not
+   * shared: subscribing to it sends the request once more.
+   */
+  fetch(): Observable<ClientGroup[]> {
+    const userId = this.currentUserId();
+    if (userId === null) return throwError(() => new Error('nobody is signed in'));
+    const request = this.http
+      .get<ServerRecord[]>(`/users/${userId}/collections/client_groups`)
+      .pipe(map(records => (records ?? []).map(record => new ClientGroup(record))));
+    request.subscribe({
+      next: groups => {
+        if (this.currentUserId() !== userId) return;
+        this.clientGroups.clear();
+        this.clientGroups.add(groups);
+        this.clientGroupsSubject.next(groups);
+      },
+      error: () => undefined,
+    });
+    return request;
+  }
+
+  /**
+   * Creates a group. One request serves every subscriber, and the new group is already first in
+   * `clientGroups` when a subscriber hears of it; a failure adds nothing.
+   */
+  create(fields: NewClientGroupFields): Observable<ClientGroup> {
+    const held = this.clientGroups;
+    const request = this.http.post<ServerRecord>('/client_groups', fields).pipe(
+      map(record => new ClientGroup(record)),
+      tap(group => held.unshift(group)),
+      shareReplay(1),
+    );
+    request.subscribe({ error: () => undefined });
+    return request;
+  }
+
+  private currentUserId(): number | null {
+    const user = this.currentUserService.currentUser;
+    return isFullUser(user) && /^\d+$/.test(String(user.id)) ? user.id : null;
+  }
+}
