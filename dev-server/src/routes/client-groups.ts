@@ -1,5 +1,8 @@
 import { FastifyInstance } from 'fastify';
+import { currentUser } from '../auth';
+import { bodyFields } from '../body-fields';
 import { findRecord } from '../find-record';
+import { invalid } from '../http-error';
 import { ServerContext } from '../server-context';
 import { clientGroupView } from '../views/client-group-view';
 
@@ -7,5 +10,18 @@ export function registerClientGroups(app: FastifyInstance, { store }: ServerCont
   app.get<{ Params: { id: string } }>('/users/:id/collections/client_groups', async request => {
     const user = findRecord(store, 'users', request.params.id);
     return store.where('client_groups', g => g.pro_id === user.id).map(group => clientGroupView(store, group));
+  });
+
+  /** A new group of the signed-in coach, without members or a picture. */
+  app.post('/client_groups', async request => {
+    const user = currentUser(request, store);
+    const { name } = bodyFields(request.body);
+    if (typeof name !== 'string' || !name.trim()) throw invalid('name', "can't be blank");
+    const group = store.insert('client_groups', {
+      name: name.trim(),
+      pro_id: user.id,
+      avatar: { thumb: { url: '' }, large: { url: '' } },
+    });
+    return clientGroupView(store, group);
   });
 }
