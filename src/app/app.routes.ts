@@ -79,7 +79,7 @@ export const appRoutes: Routes = [
   { path: 'tag-list', data: { title: 'Tags' }, loadChildren: () => TagListPageModule },
 
   // Calendar, scheduling and results
-  placeholder('calendar/:id', 'Calendar'),
+  { path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) },
   placeholder('events/:id/results', 'Results'),
   placeholder('event-results-notes', 'Notes'),
   placeholder('events/:id/results-overview', 'Results Overview'),

@@ -6,8 +6,8 @@ export interface DayConfig {
   marked: boolean;
   /** A short text under the day number; "." is drawn as a dot. */
   subTitle: string;
-  /** Extra style class of the day's cell ("on-selected" draws it like the selected day). */
-  cssClass: string;
+  /** "on-selected" draws the day like the selected day. */
+  cssClass: '' | 'on-selected';
 }
 
 export interface MonthGridOptions {

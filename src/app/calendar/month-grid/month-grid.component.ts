@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -9,7 +9,7 @@ import { GridDay, monthWeeks } from './month-weeks';
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** A cell as the template draws it. */
-interface DayCell extends GridDay {
+export interface DayCell extends GridDay {
   label: string;
   isToday: boolean;
   selectable: boolean;
@@ -29,36 +29,61 @@ interface DayCell extends GridDay {
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MonthGridComponent {
-  readonly value = input<string | undefined>();
-  readonly options = input.required<MonthGridOptions>();
-  readonly valueChange = output<string>();
-  readonly daySelect = output<string>();
-  readonly monthChange = output<string>();
+export class MonthGridComponent implements OnChanges {
+  @Input() value?: string;
+  @Input({ required: true }) options!: MonthGridOptions;
+  @Output() readonly valueChange = new EventEmitter<string>();
+  @Output() readonly daySelect = new EventEmitter<string>();
+  @Output() readonly monthChange = new EventEmitter<string>();
 
   readonly weekdayLetters = WEEKDAY_LETTERS;
-
+  /** The first day of the month shown. */
+  shownMonth: Dayjs = dayjs().startOf('month');
   /** The selected day: the value as last set, or the day last tapped. */
-  readonly selected = linkedSignal(() => this.value());
+  selected?: string;
+  title = '';
+  canShowPrevious = true;
+  weeks: DayCell[][] = [];
 
-  /** The month shown: the value's month whenever the value is set, else wherever the user turned to. */
-  readonly shownMonth = linkedSignal<string | undefined, Dayjs>({
-    source: this.value,
-    computation: (value, previous) => (value ? dayOfKey(value) : previous?.value ?? dayjs()).startOf('month'),
-  });
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
 
-  readonly title = computed(() => this.shownMonth().format('MMMM YYYY'));
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['value']) {
+      this.selected = this.value;
+      if (this.value) this.shownMonth = dayOfKey(this.value).startOf('month');
+    }
+    this.draw();
+  }
 
-  readonly canShowPrevious = computed(() => {
-    const from = this.options().from;
-    return !from || !this.shownMonth().subtract(1, 'month').endOf('month').isBefore(dayOfKey(from));
-  });
+  showMonth(step: 1 | -1): void {
+    if (step < 0 && !this.canShowPrevious) return;
+    this.turnTo(this.shownMonth.add(step, 'month'));
+  }
 
-  readonly weeks = computed<DayCell[][]>(() => {
-    const { from, canBackwardsSelected, daysConfig } = this.options();
+  tap(day: DayCell): void {
+    if (!day.selectable) return;
+    this.selected = day.key;
+    this.valueChange.emit(day.key);
+    this.daySelect.emit(day.key);
+    if (day.inMonth) this.draw();
+    else this.turnTo(dayOfKey(day.key));
+  }
+
+  private turnTo(month: Dayjs): void {
+    this.shownMonth = month.startOf('month');
+    this.draw();
+    this.monthChange.emit(dayKeyOf(this.shownMonth));
+  }
+
+  private draw(): void {
+    const { from, canBackwardsSelected, daysConfig } = this.options;
     const configs = new Map(daysConfig.map(config => [config.date, config]));
     const today = dayKeyOf(dayjs());
-    return monthWeeks(this.shownMonth()).map(week =>
+    this.title = this.shownMonth.format('MMMM YYYY');
+    this.canShowPrevious = !from || !this.shownMonth.subtract(1, 'month').endOf('month').isBefore(dayOfKey(from));
+    this.weeks = monthWeeks(this.shownMonth).map(week =>
       week.map(day => ({
         ...day,
         label: dayOfKey(day.key).format('dddd, MMMM D, YYYY'),
@@ -68,28 +93,5 @@ export class MonthGridComponent {
         config: configs.get(day.key),
       })),
     );
-  });
-
-  constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
-  }
-
-  showMonth(step: 1 | -1): void {
-    if (step < 0 && !this.canShowPrevious()) return;
-    this.turnTo(this.shownMonth().add(step, 'month'));
-  }
-
-  tap(day: DayCell): void {
-    if (!day.selectable) return;
-    this.selected.set(day.key);
-    this.valueChange.emit(day.key);
-    this.daySelect.emit(day.key);
-    if (!day.inMonth) this.turnTo(dayOfKey(day.key));
-  }
-
-  private turnTo(month: Dayjs): void {
-    const first = month.startOf('month');
-    this.shownMonth.set(first);
-    this.monthChange.emit(dayKeyOf(first));
   }
 }

@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { MonthGridModule } from '../month-grid/month-grid.module';
+import { CalendarPage } from './calendar.page';
+import { EventIconDirective } from './event-icon.directive';
+
+@NgModule({
+  declarations: [CalendarPage],
+  imports: [
+    SharedComponentsModule, MonthGridModule, EventIconDirective,
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonContent,
+    IonList, IonItem, IonLabel, IonItemSliding, IonItemOptions, IonItemOption,
+    RouterModule.forChild([{ path: '', component: CalendarPage }]),
+  ],
+})
+export class CalendarPageModule {}

@@ -1,0 +1,18 @@
+import dayjs from 'dayjs';
+import { describe, expect, it } from 'vitest';
+import { eventIconOf } from './event-icon.directive';
+
+describe('eventIconOf', () => {
+  const now = dayjs('2024-03-07T12:00:00Z');
+
+  it.each([
+    // is_completed, begins_at, icon, colour
+    [true, '2024-03-08T09:00:00Z', 'checkmark-circle-outline', 'tertiary'], // done wins over a start to come
+    [false, '2024-03-07T11:59:00Z', 'close-circle-outline', 'danger'],
+    [undefined, '2024-03-01T09:00:00Z', 'close-circle-outline', 'danger'], // an activity log in the past
+    [undefined, '2024-03-07T13:00:00+00:00', 'time-outline', 'primary'],
+    [false, '2024-03-07T07:30:00-05:00', 'time-outline', 'primary'], // 12:30 UTC: compared as instants
+  ])('completed %s, starting %s: %s in %s', (is_completed, begins_at, name, color) => {
+    expect(eventIconOf({ is_completed, begins_at }, now)).toEqual({ name, color });
+  });
+});
