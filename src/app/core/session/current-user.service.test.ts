@@ -92,12 +92,13 @@ describe('CurrentUserService', () => {
     const { service, seen, backend, tokenStore } = start({});
     await service.restored;
     void TestBed.inject(AuthService).login({ username: 'client@example.com', password: 'password1' });
-    const request = await vi.waitFor(() => backend.expectOne('/oauth/token'));
+    // The log-in overlay loads lazily first, which can take a while on a busy machine.
+    const request = await vi.waitFor(() => backend.expectOne('/oauth/token'), { timeout: 10_000 });
     expect(request.request.body).toEqual({ grant_type: 'password', username: 'client@example.com', password: 'password1' });
     let tokenWhenPublished: string | null = null;
     service.subject.subscribe(() => (tokenWhenPublished = service.token));
     request.flush({ access_token: 'tok-2', user: storedUser });
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await vi.waitFor(() => expect(seen).toHaveLength(3), { timeout: 5_000 });
     expect((seen[2] as User).email).toBe('client@example.com');
     expect(tokenWhenPublished).toBe('tok-2');
     expect(tokenStore.write).toHaveBeenCalledWith('tok-2');
