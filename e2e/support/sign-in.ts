@@ -2,9 +2,9 @@ import { Page, expect } from '@playwright/test';
 import { AccountName, accounts } from './accounts';
 
 /** Signs in through the log-in page, as a person does, and waits for the landing page. */
-export async function signIn(page: Page, who: AccountName, landing: RegExp): Promise<void> {
+export async function signIn(page: Page, who: AccountName, landing: RegExp, origin = ''): Promise<void> {
   const { email, password } = accounts[who];
-  await page.goto('/login');
+  await page.goto(`${origin}/login`);
   await fillLogin(page, email, password);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
