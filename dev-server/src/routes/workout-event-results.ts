@@ -6,8 +6,13 @@ import { toWireTime } from '../seed-time';
 import { ServerContext } from '../server-context';
 import { fullWorkoutEventView, workoutEventView } from '../views/workout-event-view';
 
-/** Fields an event's PATCH leaves alone: its person, its stored exercises and the names added to answers. */
-const fixedFields = ['person_id', 'exercises', 'updated_at', 'person_name', 'person_avatar', 'pro_id', 'pro_name'];
+/**
+ * Fields an event's PATCH leaves alone: its person, its stored exercises, the names added to answers,
+ * and the display texts the schedule form sends along with a move.
+ */
+const fixedFields = [
+  'person_id', 'exercises', 'updated_at', 'person_name', 'person_avatar', 'pro_id', 'pro_name', 'workoutName', 'client',
+];
 
 function checkEventFields(fields: Record<string, unknown>): void {
   if ('is_completed' in fields && typeof fields.is_completed !== 'boolean') throw invalid('is_completed', 'must be true or false');

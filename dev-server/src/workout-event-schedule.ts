@@ -1,0 +1,43 @@
+import { bodyFields } from './body-fields';
+import { invalid } from './http-error';
+import { WorkoutEventRecord } from './records';
+import { toWireTime } from './seed-time';
+import { Store } from './store';
+
+function dateTime(fields: Record<string, unknown>, key: 'begins_at' | 'ends_at'): string {
+  const value = fields[key];
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) {
+    throw invalid(key, 'must be a date-time such as 2024-03-01T10:00:00-05:00');
+  }
+  return value;
+}
+
+/**
+ * The event a `POST /workout_events` body schedules: its times, and the personal workout, whose
+ * owner the event is for and whose name it carries. Any other field of the body (the form's display
+ * texts, an exercise list) is not kept; the event's exercises are read from its workout.
+ */
+export function scheduledWorkoutEvent(store: Store, body: unknown): Omit<WorkoutEventRecord, 'id'> {
+  const fields = bodyFields(body);
+  const begins_at = dateTime(fields, 'begins_at');
+  const ends_at = dateTime(fields, 'ends_at');
+  const workoutId = fields.personal_workout_id;
+  const workout = Number.isInteger(workoutId) ? store.find('personal_workouts', workoutId as number) : undefined;
+  if (!workout) throw invalid('personal_workout_id', 'must name a personal workout');
+  const programName = workout['program_name'];
+  return {
+    person_id: workout.person_id,
+    personal_workout_id: workout.id,
+    workout_name: workout.name,
+    begins_at,
+    ends_at,
+    is_completed: false,
+    note: null,
+    has_die_roll: false,
+    program_id: null,
+    program_name: typeof programName === 'string' ? programName : null,
+    week_id: null,
+    week_name: null,
+    updated_at: toWireTime(new Date()),
+  };
+}
