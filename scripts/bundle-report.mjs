@@ -1,15 +1,9 @@
 // Lists what the initial bundle is made of, by input file, from the build's stats.json.
 import { readFileSync } from 'node:fs';
+import { initialFiles } from './initial-files.mjs';
 
 const { outputs } = JSON.parse(readFileSync(process.argv[2] ?? 'www/stats.json', 'utf8'));
-const [entry] = Object.entries(outputs).find(([, o]) => o.entryPoint?.endsWith('src/main.ts'));
-const initial = new Set();
-const walk = file => {
-  if (initial.has(file)) return;
-  initial.add(file);
-  for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') walk(i.path);
-};
-walk(entry);
+const initial = initialFiles(outputs);
 const sizes = {};
 for (const file of initial) {
   for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {

@@ -1,10 +1,11 @@
 // `npm run size`: builds the release bundle and prints the initial bundle's raw and gzip sizes and the
 // three largest lazy chunks.
 import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { buildEnv } from './build-env.mjs';
+import { initialFiles } from './initial-files.mjs';
 
 execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -12,20 +13,15 @@ execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
 });
 
 const { outputs } = JSON.parse(readFileSync('www/stats.json', 'utf8'));
-const [entry] = Object.entries(outputs).find(([, o]) => o.entryPoint?.endsWith('src/main.ts'));
-const initial = new Set();
-const walk = file => {
-  if (initial.has(file)) return;
-  initial.add(file);
-  for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') walk(i.path);
-};
-walk(entry);
+const initial = initialFiles(outputs);
 for (const file of readdirSync('www')) {
-  if (/^(polyfills|styles)-.*\.(js|css)$/.test(file)) initial.add(join('www', file));
+  if (/^(polyfills|styles)-.*\.(js|css)$/.test(file)) initial.add(file);
 }
 
+// The chunk optimiser writes names without the output folder; the plain build with it.
+const onDisk = file => (existsSync(file) ? file : join('www', file));
 const measure = file => {
-  const bytes = readFileSync(file);
+  const bytes = readFileSync(onDisk(file));
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
 const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
@@ -34,8 +30,8 @@ console.log(`Initial bundle: ${kB(total.raw)} raw, ${kB(total.gzip)} gzip (${ini
 
 const lazy = Object.keys(outputs)
   .filter(file => file.endsWith('.js') && !initial.has(file))
-  .map(file => ({ file, name: outputs[file].entryPoint?.replace(/^.*\//, '') ?? '', ...measure(file), size: statSync(file).size }))
+  .map(file => ({ file, name: outputs[file].entryPoint?.replace(/^.*\//, '') ?? '', ...measure(file) }))
   .sort((a, b) => b.raw - a.raw)
   .slice(0, 3);
 console.log('Largest lazy chunks:');
-for (const chunk of lazy) console.log(`  ${chunk.file.replace('www/', '').padEnd(24)} ${kB(chunk.raw).padStart(10)} raw ${kB(chunk.gzip).padStart(10)} gzip  ${chunk.name}`);
+for (const chunk of lazy) console.log(`  ${chunk.file.replace(/^www\//, '').padEnd(24)} ${kB(chunk.raw).padStart(10)} raw ${kB(chunk.gzip).padStart(10)} gzip  ${chunk.name}`);
