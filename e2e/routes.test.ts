@@ -50,7 +50,7 @@ const routes: [path: string, shows: string][] = [
   ['calendar/1', 'Calendar'],
   ['events/1/results', 'Results'],
   ['event-results-notes', 'Notes'],
-  ['events/1/results-overview', 'Results Overview'],
+  ['events/1/results-overview', 'Overview'],
   ['workout/1/event-results-history', 'History'],
   ['schedule', 'Schedule'],
   ['workouts-this-week', 'Practices This Week'],

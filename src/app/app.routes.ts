@@ -80,9 +80,20 @@ export const appRoutes: Routes = [
 
   // Calendar, scheduling and results
   { path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) },
-  placeholder('events/:id/results', 'Results'),
-  placeholder('event-results-notes', 'Notes'),
-  placeholder('events/:id/results-overview', 'Results Overview'),
+  {
+    path: 'events/:id/results',
+    loadChildren: () => import('./calendar/event-results/event-results.module').then(m => m.EventResultsPageModule),
+  },
+  {
+    path: 'event-results-notes',
+    loadChildren: () =>
+      import('./calendar/event-results-notes/event-results-notes-page.module').then(m => m.EventResultsNotesPageModule),
+  },
+  {
+    path: 'events/:id/results-overview',
+    loadChildren: () =>
+      import('./calendar/event-results-overview/event-results-overview.module').then(m => m.EventResultsOverviewPageModule),
+  },
   placeholder('workout/:id/event-results-history', 'History'),
   placeholder('schedule', 'Schedule'),
   placeholder('workouts-this-week', '{Workouts} This Week'),

@@ -1,0 +1,93 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { Platform } from '@ionic/angular/platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
+import { EventResultsNotesPage, FULL_ROWS, KEYBOARD_ROWS, NotesEvent } from './event-results-notes.page';
+
+describe('EventResultsNotesPage', () => {
+  let server: HttpTestingController;
+  let dismiss: ReturnType<typeof vi.fn>;
+  const keyboard: Record<'shown' | 'hidden', () => void> = { shown: () => undefined, hidden: () => undefined };
+
+  beforeEach(() => {
+    dismiss = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: IonModalToken, useValue: { dismiss } },
+        { provide: Platform, useValue: { is: () => false } },
+        {
+          provide: KeyboardAdapter,
+          useValue: {
+            onShown: (handler: () => void) => ((keyboard.shown = handler), () => undefined),
+            onHidden: (handler: () => void) => ((keyboard.hidden = handler), () => undefined),
+          },
+        },
+      ],
+    });
+    server = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => server.verify());
+
+  function open(event?: NotesEvent): EventResultsNotesPage {
+    const page = TestBed.runInInjectionContext(() => new EventResultsNotesPage());
+    page.event = event;
+    page.ngOnInit();
+    return page;
+  }
+
+  it.each([
+    [{ id: 7 }, ''],
+    [{ id: 7, note: null }, ''],
+    [{ id: 7, note: 'Felt strong.\nSquats moved well.' }, 'Felt strong.\nSquats moved well.'],
+  ])('opened for %j starts with %j', (event, text) => {
+    expect(open(event).form.getRawValue().note).toBe(text);
+  });
+
+  it('saves the text as typed, once however often "Save" is tapped, and closes with the note kept', async () => {
+    const page = open({ id: 7, note: 'old' });
+    page.form.setValue({ note: '' });
+    const saving = page.save();
+    void page.save();
+    const request = server.expectOne({ method: 'PATCH', url: '/workout_events/7' });
+    expect(request.request.body).toEqual({ note: '' });
+    expect(page.canSave).toBe(false);
+    request.flush({ id: 7, note: '' });
+    await saving;
+    expect(dismiss).toHaveBeenCalledWith('');
+  });
+
+  it('stays open with the typed text when the save fails, and says so', async () => {
+    const page = open({ id: 7 });
+    page.form.setValue({ note: 'Grip gave out' });
+    const saving = page.save();
+    server.expectOne({ method: 'PATCH' }).flush(null, { status: 422, statusText: 'Unprocessable' });
+    await saving;
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(page.form.getRawValue().note).toBe('Grip gave out');
+    expect(page.saveFailed).toBe(true);
+    expect(page.canSave).toBe(true);
+  });
+
+  it('closes without a result, and sends nothing for an event without a valid id', async () => {
+    const page = open({ id: '7/../users' });
+    expect(page.canSave).toBe(false);
+    await page.save();
+    server.expectNone(() => true);
+    page.close();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+
+  it('shortens the text area while the keyboard is shown', () => {
+    const page = open({ id: 7 });
+    keyboard.shown();
+    expect(page.rowsNumber).toBe(KEYBOARD_ROWS);
+    keyboard.hidden();
+    expect(page.rowsNumber).toBe(FULL_ROWS);
+  });
+});

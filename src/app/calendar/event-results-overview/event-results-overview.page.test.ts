@@ -1,0 +1,158 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { NEVER, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientsService } from '../../core/data/clients.service';
+import { User } from '../../core/models/user.model';
+import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { ExercisesService } from '../../library/workout-view/exercises.service';
+import { processExercises } from '../../library/workout-view/process-exercises';
+import { flushPromises } from '../result-entry/result-entry.fixtures';
+import { EventResultsOverviewPage, TUTORIAL_PROMPT_DELAY_MS } from './event-results-overview.page';
+
+const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_settings: { id: 11, tutorial_steps: [] } });
+const client = new User({ id: 2, is_pro: false, namespace: 'brennick', user_settings: { id: 12, tutorial_steps: [] } });
+
+describe('EventResultsOverviewPage', () => {
+  let server: HttpTestingController;
+  let users: { currentUser: User; markCompleteTutorialStep: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let features: { messages: boolean };
+
+  beforeEach(() => {
+    users = { currentUser: client, markCompleteTutorialStep: vi.fn().mockReturnValue(NEVER) };
+    alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
+    navigateRoot = vi.fn().mockResolvedValue(true);
+    features = { messages: true };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: CurrentUserService, useValue: users },
+        { provide: ClientsService, useValue: { clients: [new User({ id: 2, email: 'client@example.com' })] } },
+        { provide: UserNamespaceService, useValue: { features } },
+        { provide: ExercisesService, useValue: { processExercises } },
+        { provide: AlertController, useValue: alerts },
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+    server = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    server.verify();
+    vi.useRealTimers();
+  });
+
+  function open(state: object = { event: { id: 7, person_id: 2, workout_name: 'Full Body A' } }): EventResultsOverviewPage {
+    history.replaceState(state, '');
+    const page = TestBed.runInInjectionContext(() => new EventResultsOverviewPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  it('shows the event it was opened with at once, then the full record grouped and ordered by position', () => {
+    const page = open();
+    expect(page.event.workout_name).toBe('Full Body A');
+    server.expectOne('/workout_events/7/full').flush({
+      id: 7, person_id: 2, workout_name: 'Full Body A', is_completed: true, note: 'Strong',
+      exercises: [
+        { id: 1, name: 'Pull-Up', order_name: '1B', position: 3, exercise_results: [] },
+        { id: 2, name: 'Bench', order_name: '1A', position: 3, exercise_results: [] },
+        { id: 3, name: 'Squat', order_name: '2', position: 1, exercise_results: [] },
+      ],
+    });
+    // Equal positions keep the grouped order (1A before 1B).
+    expect(page.event.exercises.map(exercise => exercise['name'])).toEqual(['Squat', 'Bench', 'Pull-Up']);
+    expect(page.event.note).toBe('Strong');
+  });
+
+  it('keeps showing the opened event when the full read fails, and loads nothing without a valid id', () => {
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush(null, { status: 500, statusText: 'Server Error' });
+    expect(page.event.workout_name).toBe('Full Body A');
+    open({ event: { id: 'x' } });
+    open({});
+    server.expectNone(() => true);
+  });
+
+  it('offers the way back to the dashboard 3 s after a client newly completes the step', async () => {
+    vi.useFakeTimers();
+    const stored = new Subject<unknown>();
+    users.markCompleteTutorialStep.mockReturnValue(stored);
+    open();
+    server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    expect(users.markCompleteTutorialStep).toHaveBeenCalledWith('mobile_client_review_calendar_results_brennick');
+    stored.next({ id: 12 });
+    vi.advanceTimersByTime(TUTORIAL_PROMPT_DELAY_MS - 1);
+    expect(alerts.create).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Tutorial Step Complete', message: 'Return to Dashboard?' }));
+  });
+
+  it('asks nothing when the step was done before, and a coach completes no step', () => {
+    vi.useFakeTimers();
+    open();
+    vi.advanceTimersByTime(10 * TUTORIAL_PROMPT_DELAY_MS);
+    expect(alerts.create).not.toHaveBeenCalled();
+    users.currentUser = coach;
+    users.markCompleteTutorialStep.mockClear();
+    open();
+    expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
+    server.match(() => true).forEach(request => request.flush({ id: 7 }));
+  });
+
+  it('shows a coach the comment button only while messages are on', () => {
+    users.currentUser = coach;
+    expect(open().showCommentsButton).toBe(true);
+    features.messages = false;
+    expect(open().showCommentsButton).toBe(false);
+    users.currentUser = client;
+    features.messages = true;
+    expect(open().showCommentsButton).toBe(false);
+    server.match(() => true).forEach(request => request.flush({ id: 7 }));
+  });
+
+  it("opens the client's profile when the person is among the coach's clients, else does nothing", () => {
+    users.currentUser = coach;
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const page = open();
+    page.viewClientProfile();
+    expect(navigate).toHaveBeenCalledWith(['user-profile', 2], { state: { user: expect.objectContaining({ id: 2 }) } });
+    page.event.person_id = 99;
+    page.viewClientProfile();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    server.expectOne('/workout_events/7/full').flush({ id: 7 });
+  });
+
+  it("deletes once and opens the signed-in user's calendar of all clients as a root page", async () => {
+    users.currentUser = coach;
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush({ id: 7, person_id: 2 });
+    const deleting = page.confirmDelete();
+    void page.confirmDelete();
+    server.expectOne({ method: 'DELETE', url: '/workout_events/7' }).flush(null);
+    await deleting;
+    expect(navigateRoot).toHaveBeenCalledWith(['calendar', 1], {
+      state: { user: expect.objectContaining({ id: 1, all_with_clients: true }), isRoot: true },
+    });
+  });
+
+  it('stays when the delete fails', async () => {
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    const deleting = page.confirmDelete();
+    server.expectOne({ method: 'DELETE' }).flush(null, { status: 404, statusText: 'Not Found' });
+    await deleting;
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(page.deleting).toBe(false);
+  });
+});

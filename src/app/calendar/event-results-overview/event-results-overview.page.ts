@@ -1,0 +1,172 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { barbellOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
+import { firstValueFrom, take, timer } from 'rxjs';
+import { ClientsService } from '../../core/data/clients.service';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { ServerRecord } from '../../core/models/user-profile.model';
+import { User, isFullUser } from '../../core/models/user.model';
+import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
+import { orderByComparator } from '../../core/pipes/order-by-comparator';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { ExercisesService } from '../../library/workout-view/exercises.service';
+import { eventFields, readNavigationEvent } from '../event-results/navigation-event';
+import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
+import { WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { reviewResultsStep } from './review-results-step';
+
+export const DEFAULT_AVATAR = './assets/icon/user-avatar.svg';
+/** How long after the step is stored the client is offered the way back to the dashboard. */
+export const TUTORIAL_PROMPT_DELAY_MS = 3000;
+
+/**
+ * One workout event, read-only: whose it is, the workout, the exercises with what was assigned or
+ * entered, the notes, and the ways on. It shows the event it was opened with at once and replaces it
+ * with the server's full record. Opening it completes a client's "review results" tutorial step; the
+ * prompt that follows is shown even if the page has been left by then.
+ */
+@Component({
+  selector: 'app-event-results-overview',
+  templateUrl: './event-results-overview.page.html',
+  styleUrl: './event-results-overview.page.scss',
+  standalone: false,
+})
+export class EventResultsOverviewPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly clientsService = inject(ClientsService);
+  private readonly namespaceService = inject(UserNamespaceService);
+  private readonly translation = inject(TranslationService);
+  private readonly exercisesService = inject(ExercisesService);
+  private readonly eventResultsService = inject(WorkoutEventResultsService);
+  private readonly workoutEventsService = inject(WorkoutEventsService);
+
+  event = new WorkoutEvent();
+  user: User | null | false = null;
+  showNote = false;
+  showCommentsButton = false;
+  deleting = false;
+  private readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
+
+  constructor() {
+    addIcons({ barbellOutline, timeOutline, chevronDown, chevronUp });
+  }
+
+  get isPro(): boolean {
+    return isFullUser(this.user) && this.user.is_pro === true;
+  }
+
+  get avatar(): string {
+    return this.event.person_avatar || DEFAULT_AVATAR;
+  }
+
+  get noNotesText(): string {
+    return `There are no notes recorded for this ${this.translation.t('workout')}. Edit results to add notes.`;
+  }
+
+  ngOnInit(): void {
+    this.user = this.currentUserService.currentUser;
+    this.showCommentsButton = this.isPro && this.namespaceService.features.messages;
+    if (!this.opened) return;
+    this.event = new WorkoutEvent(this.opened.record);
+    this.eventResultsService
+      .fetchFull(this.opened.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: record => this.showFullEvent(record), error: () => undefined });
+    if (isFullUser(this.user) && !this.user.is_pro) this.completeTutorialStep(this.user);
+  }
+
+  showFullEvent(record: ServerRecord): void {
+    const event = new WorkoutEvent(record);
+    // Sorting is stable: exercises of equal position keep their grouped order.
+    event.exercises = this.exercisesService
+      .processExercises(event.exercises)
+      .sort((a, b) => orderByComparator(a.position, b.position));
+    this.event = event;
+  }
+
+  toggleNote(): void {
+    this.showNote = !this.showNote;
+  }
+
+  openResults(): void {
+    const id = toRecordId(this.event.id);
+    if (id !== undefined) void this.router.navigate(['events', id, 'results'], { state: { event: eventFields(this.event) } });
+  }
+
+  viewClientProfile(): void {
+    const client = this.eventClient();
+    const id = toRecordId(client?.id);
+    if (client && id !== undefined) void this.router.navigate(['user-profile', id], { state: { user: client } });
+  }
+
+  /** A coach comments on a client's event in a conversation with that client. */
+  comment(): void {
+    const client = this.eventClient();
+    if (client) void this.router.navigate(['conversation'], { state: { user: client } });
+  }
+
+  async deleteEvent(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: '',
+      message: `Delete ${this.translation.t('workout')} results?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', handler: () => void this.confirmDelete() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async confirmDelete(): Promise<void> {
+    const user = this.user;
+    if (this.deleting || !isFullUser(user)) return;
+    this.deleting = true;
+    try {
+      await firstValueFrom(this.workoutEventsService.deleteWorkoutEvent(this.event.id ?? Number.NaN));
+    } catch {
+      this.deleting = false;
+      return;
+    }
+    const id = toRecordId(user.id);
+    if (id === undefined) return;
+    const calendarUser = new User({ ...user, all_with_clients: true });
+    await this.navController.navigateRoot(['calendar', id], { state: { user: calendarUser, isRoot: true } });
+  }
+
+  /** The event's person among the coach's loaded clients; nobody when not among them. */
+  private eventClient(): User | undefined {
+    return this.clientsService.clients.find(candidate => candidate.id === this.event.person_id);
+  }
+
+  /** The stream gives a value only when the step was newly stored; a step done before shows nothing. */
+  private completeTutorialStep(user: User): void {
+    this.currentUserService
+      .markCompleteTutorialStep(reviewResultsStep(user))
+      .pipe(take(1))
+      .subscribe({
+        next: () => timer(TUTORIAL_PROMPT_DELAY_MS).subscribe(() => void this.offerDashboard()),
+        error: () => undefined,
+      });
+  }
+
+  private async offerDashboard(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Tutorial Step Complete',
+      message: 'Return to Dashboard?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.router.navigateByUrl('/client-dashboard') },
+      ],
+    });
+    await alert.present();
+  }
+}

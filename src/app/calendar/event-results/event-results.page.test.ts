@@ -1,0 +1,244 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ClientLibraryService } from '../../core/data/client-library.service';
+import { User } from '../../core/models/user.model';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { ExercisesService } from '../../library/workout-view/exercises.service';
+import { processExercises } from '../../library/workout-view/process-exercises';
+import { DIE_ROLL_NOTICE, EventResultsPage } from './event-results.page';
+
+const client = (steps: string[] = []) =>
+  new User({ id: 2, is_pro: false, namespace: 'brennick', user_settings: { id: 12, tutorial_steps: steps } });
+
+const fullEvent = (fields: object = {}) => ({
+  id: 7,
+  person_id: 2,
+  workout_name: 'Full Body A',
+  is_completed: false,
+  exercises: [
+    { id: 71, workout_exercise_id: 10, order_name: '2', position: 2, name: 'Bench', exercise_results: [] },
+    { id: 72, workout_exercise_id: 11, order_name: '1', position: 1, name: 'Squat', exercise_results: [] },
+    { id: 73, workout_exercise_id: 12, order_name: '1', position: 1, name: 'Warm-up jog', is_warmup: true },
+  ],
+  ...fields,
+});
+
+describe('EventResultsPage', () => {
+  let server: HttpTestingController;
+  let users: { currentUser: User | null; markCompleteTutorialStep: ReturnType<typeof vi.fn> };
+  let trigger: ReturnType<typeof vi.fn>;
+  let navController: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let toasts: { create: ReturnType<typeof vi.fn> };
+  let alerts: { create: ReturnType<typeof vi.fn> };
+  let modals: { create: ReturnType<typeof vi.fn> };
+  const keyboard: Record<'shown' | 'hidden', () => void> = { shown: () => undefined, hidden: () => undefined };
+
+  beforeEach(() => {
+    users = { currentUser: client(), markCompleteTutorialStep: vi.fn() };
+    trigger = vi.fn();
+    navController = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
+    toasts = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
+    alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ role: 'cancel' }) }) };
+    modals = { create: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: CurrentUserService, useValue: users },
+        { provide: AnalyticsService, useValue: { trigger } },
+        { provide: ClientLibraryService, useValue: { programs: [] } },
+        { provide: ExercisesService, useValue: { processExercises, selectAlternative: vi.fn() } },
+        { provide: NavController, useValue: navController },
+        { provide: ToastController, useValue: toasts },
+        { provide: AlertController, useValue: alerts },
+        { provide: ModalController, useValue: modals },
+        {
+          provide: KeyboardAdapter,
+          useValue: {
+            onShown: (handler: () => void) => ((keyboard.shown = handler), () => undefined),
+            onHidden: (handler: () => void) => ((keyboard.hidden = handler), () => undefined),
+          },
+        },
+      ],
+    });
+    server = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => server.verify());
+
+  function open(state: object = { event: { id: 7 } }): EventResultsPage {
+    history.replaceState(state, '');
+    const page = TestBed.runInInjectionContext(() => new EventResultsPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  function openLoaded(fields: object = {}): EventResultsPage {
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush(fullEvent({ is_completed: true, ...fields }));
+    return page;
+  }
+
+  it('loads the event, shows its exercises grouped and ordered, then marks it completed and tracks it once', () => {
+    const page = open();
+    server.expectOne({ method: 'GET', url: '/workout_events/7/full' }).flush(fullEvent());
+    expect(page.exercises.map(exercise => exercise.name)).toEqual(['Squat', 'Bench']);
+
+    const patch = server.expectOne({ method: 'PATCH', url: '/workout_events/7' });
+    expect(patch.request.body).toEqual({ is_completed: true });
+    expect(trigger).not.toHaveBeenCalled();
+    patch.flush({ id: 7, is_completed: true, workout_name: 'Full Body A' });
+    expect(trigger).toHaveBeenCalledTimes(1);
+    expect(trigger).toHaveBeenCalledWith('completed_workout', { id: 7, is_completed: true, workout_name: 'Full Body A' });
+    expect(page.event.is_completed).toBe(false); // as loaded
+  });
+
+  it("tracks a program event's completion with the week and program of the loaded event", () => {
+    open();
+    server.expectOne('/workout_events/7/full').flush(
+      fullEvent({ program_id: 4, program_name: 'Strength', week_id: 9, week_name: 'Week 1' }),
+    );
+    server.expectOne({ method: 'PATCH' }).flush({ id: 7, is_completed: true, program_id: null, week_name: 'stale' });
+    expect(trigger).toHaveBeenCalledWith('completed_workout', {
+      id: 7, is_completed: true, program_id: 4, program_name: 'Strength', week_id: 9, week_name: 'Week 1',
+    });
+  });
+
+  it('sends no completion for an event already completed, and none when the completion fails', () => {
+    openLoaded();
+    server.expectNone({ method: 'PATCH' });
+    open();
+    server.expectOne('/workout_events/7/full').flush(fullEvent());
+    server.expectOne({ method: 'PATCH' }).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(trigger).not.toHaveBeenCalled();
+  });
+
+  it.each([[{}], [{ event: {} }], [{ event: { id: '7/../../users' } }], [{ event: { id: -3 } }]])(
+    'opened with %j, loads nothing and shows no cards',
+    state => {
+      const page = open(state);
+      server.expectNone(() => true);
+      expect(page.exercises).toEqual([]);
+    },
+  );
+
+  describe('finishing', () => {
+    const navigate = () => vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+
+    it('opens the completion page at once, with the event as the state, when the step is already recorded', async () => {
+      const page = openLoaded();
+      users.currentUser = client(['mobile_client_start_workout_brennick']);
+      const spy = navigate();
+      await page.completeEvent();
+      expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
+      expect(spy).toHaveBeenCalledWith(['/event-completed'], { state: expect.objectContaining({ id: 7, workout_name: 'Full Body A' }) });
+      expect(spy.mock.calls[0][1]?.state).not.toHaveProperty('exercises');
+    });
+
+    it('records the step of the user signed in at the tap, and leads on only after the reply', async () => {
+      const page = openLoaded();
+      users.currentUser = new User({ id: 2, namespace: 'acme', is_invitation_accepted: true, user_settings: { id: 12, tutorial_steps: [] } });
+      const reply = new Subject<unknown>();
+      users.markCompleteTutorialStep.mockReturnValue(reply);
+      const spy = navigate();
+
+      const finishing = page.completeEvent();
+      void page.completeEvent(); // a second tap while the first runs
+      expect(users.markCompleteTutorialStep).toHaveBeenCalledTimes(1);
+      expect(users.markCompleteTutorialStep).toHaveBeenCalledWith('mobile_client_start_workout');
+      expect(page.finishing).toBe(true);
+      expect(spy).not.toHaveBeenCalled();
+
+      reply.next({ id: 12 });
+      await finishing;
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(page.finishing).toBe(false);
+    });
+
+    it('stays on the page when the step fails to save, and can be tapped again', async () => {
+      const page = openLoaded();
+      const reply = new Subject<unknown>();
+      users.markCompleteTutorialStep.mockReturnValue(reply);
+      const spy = navigate();
+      const finishing = page.completeEvent();
+      reply.error(new Error('500'));
+      await finishing;
+      expect(spy).not.toHaveBeenCalled();
+      expect(page.finishing).toBe(false);
+    });
+  });
+
+  it('shows the die-roll notice once however many cards ask for it', async () => {
+    const page = openLoaded();
+    await Promise.all([page.showDieRollToast(), page.showDieRollToast(), page.showDieRollToast()]);
+    expect(toasts.create).toHaveBeenCalledTimes(1);
+    expect(toasts.create).toHaveBeenCalledWith({ header: DIE_ROLL_NOTICE, position: 'bottom', cssClass: 'dark-toaster', duration: 3500 });
+  });
+
+  describe('deleting', () => {
+    it.each([
+      [false, '/client-dashboard'],
+      [true, '/pro-dashboard'],
+    ])('as a coach: %s, deletes once and lands on %s', async (isPro, dashboard) => {
+      users.currentUser = new User({ id: 1, is_pro: isPro });
+      const page = openLoaded();
+      const deleting = page.deleteEvent();
+      void page.deleteEvent();
+      server.expectOne({ method: 'DELETE', url: '/workout_events/7' }).flush(null);
+      await deleting;
+      expect(navController.navigateRoot).toHaveBeenCalledWith(dashboard);
+    });
+
+    it('stays when the delete fails', async () => {
+      const page = openLoaded();
+      const deleting = page.deleteEvent();
+      server.expectOne({ method: 'DELETE' }).flush(null, { status: 500, statusText: 'Server Error' });
+      await deleting;
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+      expect(page.deleting).toBe(false);
+    });
+  });
+
+  it.each([
+    ['', ''],
+    ['Grip gave out', 'Grip gave out'],
+    [undefined, 'Kept'],
+  ])('keeps the note the notes modal returns (%j gives %j)', async (returned, shown) => {
+    const page = openLoaded({ note: 'Kept' });
+    modals.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ data: returned }) });
+    await page.openNotes();
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { event: page.event } }));
+    expect(page.event.note).toBe(shown);
+  });
+
+  it('asks before leaving with an unsaved entry, but not when it opens a page over itself', async () => {
+    const page = openLoaded();
+    vi.spyOn(page, 'hasUnsavedEntry', 'get').mockReturnValue(true);
+    expect(await page.canLeave()).toBe(false);
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockImplementation(async () => page.canLeave() as boolean);
+    expect(await page.openTimer()).toBe(true);
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the footer while the keyboard is shown', () => {
+    const page = openLoaded();
+    keyboard.shown();
+    expect(page.footerIsVisible).toBe(false);
+    keyboard.hidden();
+    expect(page.footerIsVisible).toBe(true);
+  });
+});

@@ -1,0 +1,259 @@
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeOutline, create, dice, timer, videocam } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { ClientLibraryService } from '../../core/data/client-library.service';
+import { ServerRecord } from '../../core/models/user-profile.model';
+import { User, isFullUser } from '../../core/models/user.model';
+import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { ExercisesService } from '../../library/workout-view/exercises.service';
+import { Grouped } from '../../library/workout-view/grouped-exercise';
+import { DieRollPage } from '../die-roll/die-roll.page';
+import { EventResultsNotesPage } from '../event-results-notes/event-results-notes.page';
+import { CardExercise } from '../exercise-card/card-exercise';
+import { EventExerciseComponent } from '../exercise-card/event-exercise.component';
+import { WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { eventFields, readNavigationEvent } from './navigation-event';
+import { startWorkoutStep } from './start-workout-step';
+import { confirmLeavingUnsaved } from './confirm-leaving-unsaved';
+import { WorkoutEventResultsService } from './workout-event-results.service';
+
+export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
+
+/**
+ * Where a workout event is performed: one card per exercise, and around them the die, a timer, video
+ * recording, the notes, finishing and aborting. Loading the event marks it completed on the server.
+ * Results are saved as they are entered; leaving the page backwards while a card holds an entry that
+ * is not saved asks first. Pages this one opens over itself (timer, videos, an exercise, the
+ * completion page) keep it on the stack as it is, so they do not ask.
+ */
+@Component({
+  selector: 'app-event-results',
+  templateUrl: './event-results.page.html',
+  styleUrl: './event-results.page.scss',
+  standalone: false,
+})
+export class EventResultsPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly keyboard = inject(KeyboardAdapter);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly clientLibraryService = inject(ClientLibraryService);
+  private readonly exercisesService = inject(ExercisesService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly eventResultsService = inject(WorkoutEventResultsService);
+  private readonly workoutEventsService = inject(WorkoutEventsService);
+
+  /** Empty until the server's record has arrived: no cards until then. */
+  event = new WorkoutEvent();
+  user: User | null | false = null;
+  footerIsVisible = true;
+  dieRolltoastShowed = false;
+  finishing = false;
+  deleting = false;
+
+  @ViewChildren(EventExerciseComponent) private readonly cards?: QueryList<EventExerciseComponent>;
+  private readonly openedId = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state)?.id;
+  private readonly stopListening: (() => void)[] = [];
+  private overlayOpen = false;
+  /** Set while this page opens another over itself, or leaves after its event was deleted. */
+  private leavingWithoutAsking = false;
+
+  constructor() {
+    addIcons({ closeOutline, dice, timer, videocam, create, checkmarkCircle });
+  }
+
+  /** The exercises to perform, grouped and ordered; a chosen alternative takes its place in the list. */
+  get exercises(): Grouped<CardExercise>[] {
+    return this.event.exercises as Grouped<CardExercise>[];
+  }
+
+  /** A card holds a filled form or an edit that the server has not got yet. */
+  get hasUnsavedEntry(): boolean {
+    return !!this.cards?.some(card => card.hasUnsavedEntry);
+  }
+
+  ngOnInit(): void {
+    this.stopListening.push(
+      this.keyboard.onShown(() => this.showFooter(false)),
+      this.keyboard.onHidden(() => this.showFooter(true)),
+    );
+    if (this.openedId !== undefined) this.fetchEvent(this.openedId);
+    this.user = this.currentUserService.currentUser;
+  }
+
+  ngOnDestroy(): void {
+    for (const stop of this.stopListening) stop();
+  }
+
+  /** Asked by the route before the page is left. */
+  canLeave(): Promise<boolean> | boolean {
+    if (this.leavingWithoutAsking || !this.hasUnsavedEntry) return true;
+    return confirmLeavingUnsaved(this.alertController);
+  }
+
+  fetchEvent(id: number): void {
+    this.eventResultsService
+      .fetchFull(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: record => this.handleEvent(record), error: () => undefined });
+  }
+
+  handleEvent(record: ServerRecord): void {
+    const event = new WorkoutEvent(record);
+    event.exercises = this.exercisesService.processExercises(event.exercises);
+    this.event = event;
+    if (event.is_completed !== true) this.markEventAsFinished(event);
+  }
+
+  /** Not tied to the page: the completion counts even when the page is left before the reply. */
+  markEventAsFinished(event: WorkoutEvent): void {
+    this.eventResultsService.update(event.id, { is_completed: true }).subscribe({
+      next: reply => {
+        const { week_id, week_name, program_id, program_name } = event;
+        const tracked = program_id ? { ...reply, week_id, week_name, program_id, program_name } : reply;
+        this.analytics.trigger('completed_workout', tracked);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Decided from the signed-in user as of the tap; a step already recorded needs no request. */
+  async completeEvent(): Promise<void> {
+    if (this.finishing) return;
+    const user = this.currentUserService.currentUser;
+    const settings = isFullUser(user) ? user.user_settings : undefined;
+    const step = isFullUser(user) ? startWorkoutStep(user, this.clientLibraryService.programs.length) : undefined;
+    if (!settings || !step || (settings.tutorial_steps ?? []).includes(step)) {
+      await this.openCompletion();
+      return;
+    }
+    this.finishing = true;
+    try {
+      await firstValueFrom(this.currentUserService.markCompleteTutorialStep(step));
+      await this.openCompletion();
+    } catch {
+      // The request pipeline has shown the failure; "Finish" can be tapped again.
+    } finally {
+      this.finishing = false;
+    }
+  }
+
+  async leaveResults(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'You are aborting event',
+      message: 'Would you like to save your workout results and exit or delete\n        this event?',
+      buttons: [
+        { text: 'Save & Exit', handler: () => void this.navController.back() },
+        { text: 'Delete', handler: () => void this.deleteEvent() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteEvent(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      await firstValueFrom(this.workoutEventsService.deleteWorkoutEvent(this.event.id ?? Number.NaN));
+    } catch {
+      this.deleting = false;
+      return;
+    }
+    this.leavingWithoutAsking = true;
+    const isPro = isFullUser(this.user) && this.user.is_pro === true;
+    await this.navController.navigateRoot(isPro ? '/pro-dashboard' : '/client-dashboard');
+  }
+
+  async showDieRollToast(): Promise<void> {
+    if (this.dieRolltoastShowed) return;
+    this.dieRolltoastShowed = true;
+    const toast = await this.toastController.create({
+      header: DIE_ROLL_NOTICE,
+      position: 'bottom',
+      cssClass: 'dark-toaster',
+      duration: 3500,
+    });
+    await toast.present();
+  }
+
+  openDieRoll(): Promise<void> {
+    return this.openModal(DieRollPage, { cssClass: 'die-roll-modal' });
+  }
+
+  openNotes(): Promise<void> {
+    return this.openModal(EventResultsNotesPage, { componentProps: { event: this.event } }, note => {
+      if (typeof note === 'string') this.event.note = note;
+    });
+  }
+
+  openTimer(): Promise<unknown> {
+    return this.openOver(['timer'], { state: { isRoot: false } });
+  }
+
+  openRecord(): Promise<unknown> {
+    const id = toRecordId(isFullUser(this.user) ? this.user.id : undefined);
+    if (id === undefined) return Promise.resolve();
+    return this.openOver(['user', id, 'videos'], { state: { userId: id, isRoot: false } });
+  }
+
+  openExercise(exercise: CardExercise): Promise<unknown> {
+    const id = toRecordId(exercise.workout_exercise_id);
+    if (id === undefined) return Promise.resolve();
+    return this.openOver(['/workout-exercise', id], { queryParams: { id } });
+  }
+
+  selectAlternative(exercise: Grouped<CardExercise>): void {
+    void this.exercisesService.selectAlternative(this.exercises, exercise);
+  }
+
+  private openCompletion(): Promise<unknown> {
+    return this.openOver(['/event-completed'], { state: eventFields(this.event) });
+  }
+
+  private async openOver(commands: unknown[], extras: Parameters<Router['navigate']>[1]): Promise<unknown> {
+    this.leavingWithoutAsking = true;
+    try {
+      return await this.router.navigate(commands, extras);
+    } finally {
+      this.leavingWithoutAsking = false;
+    }
+  }
+
+  /** One overlay at a time: a second tap while one opens or shows does nothing. */
+  private async openModal(
+    component: Type<unknown>,
+    options: { cssClass?: string; componentProps?: Record<string, unknown> },
+    onResult?: (data: unknown) => void,
+  ): Promise<void> {
+    if (this.overlayOpen) return;
+    this.overlayOpen = true;
+    try {
+      const modal = await this.modalController.create({ component, ...options });
+      await modal.present();
+      const { data } = await modal.onDidDismiss();
+      onResult?.(data);
+    } finally {
+      this.overlayOpen = false;
+    }
+  }
+
+  // The phone's keyboard events arrive outside Angular; running them inside refreshes the view at once.
+  private showFooter(visible: boolean): void {
+    this.zone.run(() => (this.footerIsVisible = visible));
+  }
+}
