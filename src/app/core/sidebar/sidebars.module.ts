@@ -1,18 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { PipesModule } from '../pipes/pipes.module';
+import { DirectivesModule } from '../directives/directives.module';
 import { ClientSidebarComponent } from './client-sidebar/client-sidebar.component';
 import { ProSidebarComponent } from './pro-sidebar/pro-sidebar.component';
+import { SidebarEntriesComponent } from './sidebar-entries/sidebar-entries.component';
 
-/** The coach's and the client's side menus, shown by the root component. */
+/**
+ * The coach's and the client's side menus, shown by the root component. Part of the first download,
+ * so it imports only what the menus draw: no pipes module, no heavy renderers.
+ */
 @NgModule({
-  declarations: [ProSidebarComponent, ClientSidebarComponent],
-  imports: [RouterModule, PipesModule, IonList, IonMenuToggle, IonItem, IonLabel, IonRouterLink],
+  declarations: [ProSidebarComponent, ClientSidebarComponent, SidebarEntriesComponent],
+  imports: [DirectivesModule, IonList, IonMenuToggle, IonItem, IonLabel, IonBadge],
   exports: [ProSidebarComponent, ClientSidebarComponent],
 })
 export class SidebarsModule {}

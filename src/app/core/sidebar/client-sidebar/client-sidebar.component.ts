@@ -1,9 +1,204 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, combineLatest, finalize, switchMap } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { EventsService } from '../../events/events.service';
+import { HttpParamsService } from '../../http/http-params.service';
+import { TranslationService } from '../../i18n/translation.service';
+import { ServerRecord } from '../../models/user-profile.model';
+import { User } from '../../models/user.model';
+import { Features } from '../../namespace/features.model';
+import { UserNamespace } from '../../namespace/user-namespace.model';
+import { UserNamespaceService } from '../../namespace/user-namespace.service';
+import { BrowserAdapter } from '../../platform/browser.adapter';
+import { CurrentUserService } from '../../session/current-user.service';
+import { SidebarEntry } from '../sidebar-entry';
+import { SidebarEntriesCache } from '../sidebar-entries-cache';
+import { sidebarLogoSource } from '../sidebar-logo';
+import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
+import { helpAddressFor } from './help-address';
 
-/** The side menu's content while a client is signed in. */
+const DIGITS = /^\d+$/;
+
+/** Opened from a menu, a page shows the menu button rather than a back button. */
+const ROOT_PAGE = { state: { isRoot: true } };
+
+export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
+
+/**
+ * The side menu's content while a client is signed in. It follows the user stream together with the
+ * namespace record: each published user is copied onto the menu's own `user` (fields a later user
+ * lacks keep their value), the feature flags switch entries on and off, and the unread count is
+ * asked for again while the brand has messages. The "Dashboard" dot shows while the brand's tutorial
+ * is on and steps of it remain. "Messages" opens the conversation with the client's coach, or a new
+ * one addressed to the coach when there is none yet.
+ */
 @Component({
   selector: 'app-client-sidebar',
   templateUrl: './client-sidebar.component.html',
   standalone: false,
 })
-export class ClientSidebarComponent {}
+export class ClientSidebarComponent {
+  private readonly http = inject(HttpClient);
+  private readonly nav = inject(NavController);
+  private readonly currentUserService = inject(CurrentUserService);
+  private readonly httpParamsService = inject(HttpParamsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly translation = inject(TranslationService);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly entriesCache = new SidebarEntriesCache();
+
+  readonly user = User.empty();
+  pro?: User;
+  helpUrl = environment.helpDeskUrl;
+  features = new Features();
+  tutorialCompleted = true;
+  externalLinkToLogo = '';
+  unreadMessagesCount?: number;
+  /** True while "Messages" looks up the coach's conversation: a second tap waits for the first. */
+  private openingConversation = false;
+
+  constructor() {
+    combineLatest([this.currentUserService.subject, inject(UserNamespaceService).namespaceSubject])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([user, namespace]) => {
+        if (user) this.onUserAndNamespace(user, namespace);
+      });
+    const events = inject(EventsService);
+    const subscriptions = [
+      events.subscribe('message:check_new_messages', () => this.fetchUnreadCount()),
+      events.subscribe('update_progressbar', () => this.recomputeTutorialDot()),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach(subscription => subscription.unsubscribe()));
+  }
+
+  /**
+   * Read on every check, since the word set switches after sign-in once the translations have
+   * loaded; rebuilt only when something it shows has changed.
+   */
+  get entries(): SidebarEntry[] {
+    const workouts = this.translation.t('Workouts');
+    const { messages, documents, timer, tutorial } = this.features;
+    const shown = [this.features.workouts, messages, documents, timer, tutorial];
+    const key = [workouts, this.unreadMessagesCount, this.tutorialCompleted, ...shown].join('|');
+    return this.entriesCache.get(key, () => this.buildEntries(workouts));
+  }
+
+  get logoSource(): string | null {
+    return sidebarLogoSource(this.externalLinkToLogo, this.user.namespace);
+  }
+
+  private buildEntries(workouts: string): SidebarEntry[] {
+    const { features } = this;
+    // The tutorial flag switches the whole tutorial off, its reminder dot with it.
+    const dot = features.tutorial && !this.tutorialCompleted;
+    const entries: SidebarEntry[] = [
+      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot('/client-dashboard') },
+      { key: 'programs', label: 'Programs', open: () => this.openPersonalItems('programs') },
+    ];
+    if (features.workouts) {
+      entries.push({ key: 'workouts', label: workouts, open: () => this.openPersonalItems('workouts') });
+    }
+    entries.push(
+      { key: 'exercises', label: 'Exercises', open: () => this.openPersonalItems('exercises') },
+      {
+        key: 'calendar',
+        label: 'Calendar',
+        open: () => this.openUserPage(id => ['calendar', id], () => ({ user: this.user })),
+      },
+      { key: 'video-library', label: 'Video Library', open: () => this.openUserPage(id => ['user', id, 'videos']) },
+    );
+    if (features.messages) {
+      const badge = this.unreadMessagesCount;
+      entries.push({ key: 'messages', label: 'Messages', badge, open: () => this.openConversation() });
+    }
+    if (features.documents) {
+      const open = () => this.openUserPage(id => ['assigned-documents', id]);
+      entries.push({ key: 'documents', label: 'Documents', open });
+    }
+    if (features.timer) {
+      entries.push({ key: 'timer', label: 'Timer', open: () => void this.nav.navigateForward('/timer', ROOT_PAGE) });
+    }
+    entries.push({ key: 'help', label: 'Help', cssClass: 'tour-help', open: () => this.openHelp() });
+    return entries;
+  }
+
+  fetchUnreadCount(): void {
+    if (!this.features.messages) return;
+    this.http
+      .get<number>('/conversations/count')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: count => (this.unreadMessagesCount = count), error: () => undefined });
+  }
+
+  /** Shows the dot while steps of the current user's tutorial are not done yet. */
+  recomputeTutorialDot(): void {
+    const current = this.currentUserService.currentUser;
+    if (!current) return;
+    const steps = clientTutorialSteps({
+      namespace: current.namespace,
+      createdAt: this.user.created_at,
+      timezone: this.user.user_profile.timezone,
+    });
+    this.tutorialCompleted = allStepsDone(steps, current.user_settings?.tutorial_steps);
+  }
+
+  private onUserAndNamespace(user: User, namespace: UserNamespace): void {
+    Object.assign(this.user, user);
+    this.helpUrl = helpAddressFor(this.helpUrl, user.namespace, environment.supportHomeUrl);
+    this.features = namespace.features;
+    this.externalLinkToLogo = namespace.sideBarLogo ?? '';
+    this.fetchUnreadCount();
+    if (this.features.tutorial && !user.is_pro) this.recomputeTutorialDot();
+  }
+
+  /** The personal items list replaces the current address, so going back skips the list before. */
+  private openPersonalItems(type: PersonalItemsType): void {
+    void this.nav.navigateForward(['personal-items-list', type], { state: { user: this.user, type }, replaceUrl: true });
+  }
+
+  /** Opens a page of the menu's user as a root page; its state names the user by id unless told otherwise. */
+  private openUserPage(path: (id: number) => (string | number)[], state = (userId: number): object => ({ userId })): void {
+    const id = this.userId();
+    if (id !== null) void this.nav.navigateForward(path(id), { state: { ...state(id), isRoot: true } });
+  }
+
+  private openConversation(): void {
+    const id = this.userId();
+    if (id === null || this.openingConversation) return;
+    this.openingConversation = true;
+    this.http
+      .get<ServerRecord[]>(`/users/${id}/collections/pros`)
+      .pipe(
+        switchMap(pros => {
+          const pro = pros?.[0];
+          if (!pro || !DIGITS.test(String(pro['id']))) return EMPTY;
+          this.pro = new User(pro);
+          const query = this.httpParamsService.getParams({ recipient_id: this.pro.id });
+          return this.http.get<ServerRecord | null>('/conversations/by_client', query);
+        }),
+        finalize(() => (this.openingConversation = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: conversation => {
+          const state = conversation ? { conversation } : { user: this.pro };
+          void this.nav.navigateForward('/conversation', { state });
+        },
+        error: () => undefined,
+      });
+  }
+
+  private openHelp(): void {
+    this.analytics.trigger('clicked_help_button');
+    void this.browser.open(this.helpUrl);
+  }
+
+  private userId(): number | null {
+    return DIGITS.test(String(this.user.id)) ? this.user.id : null;
+  }
+}

@@ -1,0 +1,174 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { environment } from '../../../../environments/environment';
+import { AnalyticsService } from '../../analytics/analytics.service';
+import { LibraryFolder } from '../../data/library-folder';
+import { LibraryService } from '../../data/library.service';
+import { EventsService } from '../../events/events.service';
+import { TranslationService } from '../../i18n/translation.service';
+import { User, UserStreamValue } from '../../models/user.model';
+import { UserNamespace } from '../../namespace/user-namespace.model';
+import { UserNamespaceService } from '../../namespace/user-namespace.service';
+import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
+import { BrowserAdapter } from '../../platform/browser.adapter';
+import { CurrentUserService } from '../../session/current-user.service';
+import { SidebarsModule } from '../sidebars.module';
+import { ProSidebarComponent } from './pro-sidebar.component';
+
+const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_profile: { first_name: 'Dana' } });
+
+const folder = (id: number, name: string): LibraryFolder => ({ id, name, parent_id: 1, items: [] });
+const LIBRARY = [
+  folder(2, 'Exercises'), folder(3, 'Workout Templates'), folder(4, 'Warmup Templates'),
+  folder(5, 'Cooldown Templates'), folder(6, 'Program Templates'), folder(7, 'Documents'),
+];
+
+// The toolkit's elements answer `textContent` with their slotted text only, which jsdom leaves empty.
+function textOf(element: Element | null): string {
+  return (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
+}
+
+function start() {
+  const session = { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach as UserStreamValue };
+  const publish = (value: UserStreamValue) => {
+    session.currentUser = value;
+    session.subject.next(value);
+  };
+  const namespaceSubject = new ReplaySubject<UserNamespace>(1);
+  const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+  const browser = { open: vi.fn(async () => undefined) };
+  const analytics = { trigger: vi.fn() };
+  const appBadge = { set: vi.fn(async () => undefined) };
+  const library = { library: [] as LibraryFolder[] };
+  const words: Record<string, string> = { Workout: 'Workout' };
+  TestBed.configureTestingModule({
+    imports: [SidebarsModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: CurrentUserService, useValue: session },
+      { provide: UserNamespaceService, useValue: { namespaceSubject } },
+      { provide: LibraryService, useValue: library },
+      { provide: TranslationService, useValue: { t: (key: string) => words[key] ?? key } },
+      { provide: NavController, useValue: nav },
+      { provide: BrowserAdapter, useValue: browser },
+      { provide: AnalyticsService, useValue: analytics },
+      { provide: AppBadgeAdapter, useValue: appBadge },
+    ],
+  });
+  const fixture = TestBed.createComponent(ProSidebarComponent);
+  const backend = TestBed.inject(HttpTestingController);
+  const element: HTMLElement = fixture.nativeElement;
+  const render = () => fixture.detectChanges();
+  const labels = () => Array.from(element.querySelectorAll('ion-item ion-label'), textOf);
+  const item = (label: string) =>
+    Array.from(element.querySelectorAll('ion-item')).find(entry => textOf(entry.querySelector('ion-label')) === label)!;
+  const recount = (count: number) => backend.expectOne('/conversations/count').flush(count);
+  return { backend, render, labels, item, recount, publish, namespaceSubject, nav, browser, analytics, appBadge, library, words, element };
+}
+
+describe('ProSidebarComponent', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('lists the coach\'s entries, with "Timer" only while the flag is on and the word set\'s word', () => {
+    const { render, labels, recount, namespaceSubject, words } = start();
+    recount(0);
+    render();
+    const fixed = ['Dashboard', 'Clients', 'Messages', 'Calendar', 'Exercises', 'Workout Templates', 'Program Templates',
+      'Video Library', 'Documents', 'My Training Log'];
+    expect(labels()).toEqual([...fixed, 'Help']);
+
+    namespaceSubject.next(Object.assign(new UserNamespace(), { settings: { mobile_features: { timer: true } } }));
+    words['Workout'] = 'Practice';
+    render();
+    expect(labels()).toEqual([...fixed.map(label => label.replace('Workout', 'Practice')), 'Timer', 'Help']);
+  });
+
+  it('shows the unread count on "Messages" and on the app icon, and counts again on each notice', () => {
+    const { render, item, recount, appBadge } = start();
+    recount(0);
+    render();
+    expect(item('Messages').querySelector('ion-badge')).toBeNull();
+    expect(appBadge.set).toHaveBeenLastCalledWith(0);
+
+    const events = TestBed.inject(EventsService);
+    events.publish('message:check_new_messages');
+    recount(3);
+    render();
+    expect(textOf(item('Messages').querySelector('ion-badge'))).toBe('3');
+    expect(appBadge.set).toHaveBeenLastCalledWith(3);
+
+    events.publish('pro_presets:loaded');
+    recount(1);
+    expect(appBadge.set).toHaveBeenLastCalledWith(1);
+  });
+
+  it.each([
+    ['Exercises', { type: 'exercises', id: 2, isRootFolder: true }],
+    ['Workout Templates', { type: 'workouts', id: 3, isRootFolder: true, warmups_id: 4, cooldowns_id: 5 }],
+    ['Program Templates', { type: 'programs', id: 6, isRootFolder: true }],
+  ])('"%s" opens its top folder with %j', (label, queryParams) => {
+    const { render, item, recount, nav, library } = start();
+    recount(0);
+    render();
+    item(label).click();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+
+    library.library = LIBRARY;
+    item(label).click();
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/folder', queryParams.id], { queryParams });
+  });
+
+  it('opens the calendar of the coach with the clients\' events, and the help desk', () => {
+    const { render, item, recount, nav, browser, analytics, library } = start();
+    recount(0);
+    render();
+    item('Calendar').click();
+    const [path, { state }] = nav.navigateForward.mock.calls[0] as unknown as [unknown[], { state: { user: User; isRoot: boolean } }];
+    expect(path).toEqual(['calendar', 1]);
+    expect(state.isRoot).toBe(true);
+    expect(state.user).toBeInstanceOf(User);
+    expect(state.user.all_with_clients).toBe(true);
+    expect(coach.all_with_clients).toBeUndefined();
+
+    library.library = LIBRARY;
+    item('Documents').click();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith(['own-documents', 7], { state: { folderId: 7, isRoot: true } });
+
+    item('Help').click();
+    expect(analytics.trigger).toHaveBeenCalledWith('clicked_help_button');
+    expect(browser.open).toHaveBeenCalledWith(environment.helpDeskUrl);
+  });
+
+  it('shows the namespace record\'s logo, else the packaged logo of the coach\'s namespace', () => {
+    const { render, recount, namespaceSubject, element } = start();
+    recount(0);
+    render();
+    const logo = () => element.querySelector('.sidebar-logo img')!;
+    expect(logo().getAttribute('src')).toBe('./assets/icon/sidebar_logo/brennick.svg');
+    expect(logo().classList).toContain('logo-brennick');
+
+    namespaceSubject.next(Object.assign(new UserNamespace(), { mobile_sidebar_logo: { url: 'https://cdn.example/logo.png' } }));
+    render();
+    expect(logo().getAttribute('src')).toBe('https://cdn.example/logo.png');
+  });
+
+  it('follows the next coach signed in: their pages, their count, their logo', () => {
+    const { render, item, recount, publish, nav, element } = start();
+    recount(2);
+    publish(false);
+    publish(new User(coach));
+    render();
+
+    publish(new User({ id: 8, is_pro: true, namespace: 'quenby' }));
+    recount(0);
+    render();
+    item('My Training Log').click();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith(['user-profile', 8], expect.anything());
+    expect(item('Messages').querySelector('ion-badge')).toBeNull();
+    expect(element.querySelector('.sidebar-logo img')!.getAttribute('src')).toBe('./assets/icon/sidebar_logo/quenby.svg');
+  });
+});
