@@ -32,7 +32,8 @@ describe('ExerciseResultComponent', () => {
   let fixture: ComponentFixture<ExerciseResultComponent>;
   let editor: ExerciseResultComponent;
   let backend: HttpTestingController;
-  let sheetButtons: { text: string; handler?: () => void }[];
+  let sheetButtons: { text: string; data?: string }[];
+  let chosen: string;
   const trigger = vi.fn();
   let removed: ExerciseResult[];
 
@@ -63,9 +64,10 @@ describe('ExerciseResultComponent', () => {
   const settle = flushPromises;
   const itemPatch = (itemId: number) => backend.expectOne({ method: 'PATCH', url: `/exercise_results/500/items/${itemId}` });
 
+  /** Opens the sheet and taps a button; the component acts once the sheet has closed. */
   async function tapSheetButton(text: string): Promise<void> {
-    await editor.openActions();
-    sheetButtons.find(button => button.text === text)!.handler!();
+    chosen = text;
+    void editor.openActions();
     await settle();
   }
 
@@ -75,7 +77,10 @@ describe('ExerciseResultComponent', () => {
     trigger.mockReset();
     removed = [];
     sheetButtons = [];
-    const sheet = { present: vi.fn().mockResolvedValue(undefined) };
+    const sheet = {
+      present: vi.fn().mockResolvedValue(undefined),
+      onDidDismiss: async () => ({ data: sheetButtons.find(button => button.text === chosen)?.data }),
+    };
     TestBed.configureTestingModule({
       imports: [ExerciseCardModule],
       providers: [

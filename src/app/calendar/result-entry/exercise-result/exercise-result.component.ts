@@ -68,20 +68,24 @@ export class ExerciseResultComponent implements OnInit {
     return this.rows.some(row => row.problem !== null);
   }
 
+  /**
+   * The chosen action runs once the sheet has gone: a request started while it is still closing would
+   * open the request overlay over a closing one.
+   */
   async openActions(): Promise<void> {
     if (this.busy) return;
     const sheet = await this.actionSheetController.create({
       header: 'Choose an action',
       buttons: [
-        {
-          text: `${this.result.is_personal_best ? 'Unmark' : 'Mark'} Personal Best`,
-          handler: () => void this.togglePersonalBest(),
-        },
-        { text: 'Delete Results', role: 'destructive', handler: () => void this.deleteResult() },
+        { text: `${this.result.is_personal_best ? 'Unmark' : 'Mark'} Personal Best`, data: 'mark' },
+        { text: 'Delete Results', role: 'destructive', data: 'delete' },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    const { data } = await sheet.onDidDismiss<'mark' | 'delete'>();
+    if (data === 'mark') await this.togglePersonalBest();
+    else if (data === 'delete') await this.deleteResult();
   }
 
   async togglePersonalBest(): Promise<void> {
