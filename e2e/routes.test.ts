@@ -46,7 +46,7 @@ const routes: [path: string, shows: string][] = [
   ['assign-template-groups', 'Assign to Groups'],
   ['exercise-create', 'New Exercise'],
   ['exercise-edit/1', 'Edit Exercise'],
-  ['tag-list', 'Tags'],
+  ['tag-list', 'Filter'],
   ['calendar/1', 'Calendar'],
   ['events/1/results', 'Results'],
   ['event-results-notes', 'Notes'],

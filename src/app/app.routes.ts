@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { TagListPageModule } from './library/tag-list/tag-list.module';
 
 /** A route whose screen is not built yet: a placeholder page with the screen's title. */
 function placeholder(path: string, title: string): Routes[number] {
@@ -75,8 +74,7 @@ export const appRoutes: Routes = [
   placeholder('assign-template-groups', 'Assign to Groups'),
   placeholder('exercise-create', 'New Exercise'),
   placeholder('exercise-edit/:id', 'Edit Exercise'),
-  // Part of the main bundle: opening the tag filter needs no download.
-  { path: 'tag-list', data: { title: 'Tags' }, loadChildren: () => TagListPageModule },
+  { path: 'tag-list', loadChildren: () => import('./library/tag-list/tag-list.module').then(m => m.TagListPageModule) },
 
   // Calendar, scheduling and results
   { path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) },

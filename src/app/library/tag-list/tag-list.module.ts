@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderPageModule } from '../../core/placeholder/placeholder-page.module';
+import { RouterModule } from '@angular/router';
+import { TagListModalModule } from './tag-list-modal.module';
+import { TagListPage } from './tag-list.page';
 
-// Stands in until the tag filter's own screen is built; the route table gives its title.
-@NgModule({ imports: [PlaceholderPageModule] })
+/** The tag filter at the route "tag-list"; the personal items list opens the same screen as a modal. */
+@NgModule({
+  imports: [TagListModalModule, RouterModule.forChild([{ path: '', component: TagListPage }])],
+})
 export class TagListPageModule {}
