@@ -22,8 +22,7 @@ test.describe('request pipeline', () => {
       await page.goto(`${own.url}/login`);
       await fillLogin(page, 'client@example.com', 'password1');
       await own.stop();
-      // By its place rather than its name: the failed attempts leave Ionic's button without one.
-      const logIn = page.locator('form ion-button[type="submit"]');
+      const logIn = page.getByRole('button', { name: 'Log In' });
       const toast = page.locator('ion-toast');
       await logIn.click();
       await expect(toast).toContainText('There is a problem with your internet connection.');

@@ -10,8 +10,8 @@ interface TestFixtures {
   server: ServerApi;
 }
 
-/** Ports 4100 and up: one per worker, so parallel workers never share data. */
-const BASE_PORT = 4100;
+/** Ports 4100 and up (or E2E_BASE_PORT): one per worker, so parallel workers never share data. */
+const BASE_PORT = Number(process.env['E2E_BASE_PORT'] ?? 4100);
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devServer: [
