@@ -40,7 +40,6 @@ test.describe('cable', () => {
   });
 
   test('a pushed message makes the app count unread messages again', async ({ page, server }) => {
-    test.fixme(true, 'the side menus that recount unread messages are not built yet');
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
     const recount = page.waitForRequest(request => new URL(request.url()).pathname === '/conversations/count');

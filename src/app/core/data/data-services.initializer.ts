@@ -1,4 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { ClientGroupsService } from '../../clients/client-groups.service';
 import { ClientLibraryService } from './client-library.service';
 import { ClientsService } from './clients.service';
 import { LibraryService } from './library.service';
@@ -12,5 +13,7 @@ export function provideDataServices(): EnvironmentProviders {
     inject(LibraryService);
     inject(ClientLibraryService);
     inject(ClientsService);
+    // The groups modal reads the groups without waiting, so they must be loading from the start.
+    inject(ClientGroupsService);
   });
 }
