@@ -1,0 +1,170 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signIn, snapshot } from './support/sign-in';
+
+interface StoredEvent {
+  id: number;
+  is_completed: boolean;
+  note: string | null;
+}
+
+interface StoredSettings {
+  user_id: number;
+  tutorial_steps: string[];
+}
+
+// The seed writes its events in UTC; the device shares the zone so that "today" is the same day.
+test.use({ timezoneId: 'UTC' });
+
+// The loading overlay leaves the page's outlet aria-hidden after overlapping requests, so role
+// queries include hidden elements until that is mended.
+const hidden = { includeHidden: true } as const;
+
+/** A page of the navigation stack by its tag, so that a page sliding out is not mistaken for it. */
+function shown(page: Page, tag: 'app-event-results' | 'app-event-results-overview'): Locator {
+  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
+}
+
+function button(scope: Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true, ...hidden });
+}
+
+/**
+ * Opens an address with a navigation state, as the app's own pages hand records on: a history entry
+ * with the state, then the browser's back-and-forth event that the router follows.
+ */
+async function openWithState(page: Page, url: string, state: object): Promise<void> {
+  await page.evaluate(
+    ([address, navigationState]) => {
+      history.pushState(navigationState, '', address as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: navigationState }));
+    },
+    [url, state] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`${url}$`));
+}
+
+async function storedEvent(server: { state<T>(resource: string): Promise<T> }, id: number): Promise<StoredEvent | undefined> {
+  return (await server.state<StoredEvent[]>('workout_events')).find(event => event.id === id);
+}
+
+async function stepsOf(server: { state<T>(resource: string): Promise<T> }, userId: number): Promise<string[]> {
+  const settings = await server.state<StoredSettings[]>('user_settings');
+  return settings.find(entry => entry.user_id === userId)?.tutorial_steps ?? [];
+}
+
+/** The client's "review results" step is newly stored on the first overview: its prompt follows. */
+async function dismissTutorialPrompt(page: Page): Promise<void> {
+  const prompt = page.locator('ion-alert').filter({ hasText: 'Tutorial Step Complete' });
+  await expect(prompt).toBeVisible({ timeout: 10_000 });
+  await button(prompt, 'No').click();
+  await expect(prompt).toBeHidden();
+}
+
+test.describe('workout results', () => {
+  test("a metric client taps today's event, sees the assigned values in her units and starts it", async ({ page, server }) => {
+    await signIn(page, 'metricClient', /\/client-dashboard$/);
+    await page.goto('/calendar/3');
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByText('Full Body A').click();
+
+    const overview = shown(page, 'app-event-results-overview');
+    await expect(overview.getByText('Overview', { exact: true })).toBeVisible();
+    await expect(overview.getByText('Mia Lindgren')).toBeVisible();
+    // Stored in pounds and miles, shown to a metric user in kilograms and kilometres.
+    for (const value of ['61.2 kg', '43.1 kg', '4.8 km', '31.8 kg', '01:00 mmss']) {
+      await expect(overview.getByText(value, { exact: true })).toBeVisible();
+    }
+    await expect(overview.getByText('Walking Lunge')).toHaveCount(0); // the alternative not chosen
+    await expect(overview.getByText('Jumping Jacks')).toHaveCount(0); // the warm-up
+    await dismissTutorialPrompt(page);
+    expect(await stepsOf(server, 3)).toContain('mobile_client_review_calendar_results_brennick');
+    await snapshot(page, 'results-overview-metric');
+
+    expect((await storedEvent(server, 112))?.is_completed).toBe(false);
+    await button(overview, 'Start').click();
+    const results = shown(page, 'app-event-results');
+    await expect(results.getByText('Results', { exact: true })).toBeVisible();
+    await expect(results.getByText('Farmer Carry')).toBeVisible();
+    await expect.poll(async () => (await storedEvent(server, 112))?.is_completed).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await snapshot(page, 'results-page-metric');
+  });
+
+  test('a coach sees a metric client’s values in his own units, and her profile button', async ({ page }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openWithState(page, '/events/112/results-overview', { event: { id: 112 } });
+    const overview = shown(page, 'app-event-results-overview');
+    for (const value of ['135 lbs', '95 lbs', '3 mi', '70 lbs']) {
+      await expect(overview.getByText(value, { exact: true })).toBeVisible();
+    }
+    await expect(button(overview, 'View Client Profile')).toBeVisible();
+  });
+
+  test('a completed event shows its results and its notes as plain text', async ({ page }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
+    const overview = shown(page, 'app-event-results-overview');
+    await expect(overview.getByText('Results Overview')).toBeVisible();
+    await expect(overview.getByText('Weight (lbs)').first()).toBeVisible();
+    await expect(overview.getByText('130', { exact: true })).toBeVisible();
+    await button(overview, 'Show Notes').click();
+    const note = overview.locator('.overview-notes__text');
+    await expect(note).toHaveText('Felt strong.\nSquats moved well; <b>bench</b> was slow.', { useInnerText: true });
+    await expect(note.locator('b')).toHaveCount(0);
+    await expect(button(overview, 'Edit Results')).toBeVisible();
+    await dismissTutorialPrompt(page);
+  });
+
+  test('notes save and show again after a reload', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openWithState(page, '/events/103/results', { event: { id: 103 } });
+    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+
+    await button(shown(page, 'app-event-results'), 'Notes').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByText('Practice Notes')).toBeVisible();
+    await modal.locator('textarea').fill('Grip gave out.\nNext time: chalk.');
+    await button(modal, 'Save').click();
+    await expect(modal).toBeHidden();
+    expect((await storedEvent(server, 103))?.note).toBe('Grip gave out.\nNext time: chalk.');
+
+    await page.reload();
+    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await button(shown(page, 'app-event-results'), 'Notes').click();
+    await expect(page.locator('ion-modal textarea')).toHaveValue('Grip gave out.\nNext time: chalk.');
+  });
+
+  test('finishing records the tutorial step on the server and leads to the completion page', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openWithState(page, '/events/103/results', { event: { id: 103 } });
+    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    expect(await stepsOf(server, 2)).not.toContain('mobile_client_start_workout_brennick');
+
+    await button(shown(page, 'app-event-results'), 'Finish').click();
+    await expect(page).toHaveURL(/\/event-completed$/);
+    await expect(page.getByText('Results Entered').first()).toBeVisible();
+    expect(await stepsOf(server, 2)).toContain('mobile_client_start_workout_brennick');
+    expect((await storedEvent(server, 103))?.is_completed).toBe(true);
+  });
+
+  test('cards with die-roll options roll as they appear, and the notice shows once', async ({ page }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openWithState(page, '/events/104/results', { event: { id: 104 } });
+    await expect(shown(page, 'app-event-results').getByText('Kettlebell Swing')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText('Die roll values have been assigned! You may reroll if needed.');
+    await expect(button(shown(page, 'app-event-results'), 'Roll the die')).toBeVisible();
+  });
+
+  test('aborting with "Delete" removes the event and lands on the dashboard', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openWithState(page, '/events/103/results', { event: { id: 103 } });
+    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await button(shown(page, 'app-event-results'), 'Close').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('You are aborting event')).toBeVisible();
+    await button(alert, 'Delete').click();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    expect(await storedEvent(server, 103)).toBeUndefined();
+  });
+});
