@@ -31,7 +31,7 @@ const routes: [path: string, shows: string][] = [
   ['timer-interval-setup', 'Interval Setup'],
   ['user/1/videos', 'Video Library'],
   ['video-upload', 'Upload Video'],
-  ['folder/1', 'Folder'],
+  ['folder/1', 'Library'],
   ['exercise-template/1', 'Exercise'],
   ['workout-template/1', 'Practice Template'],
   ['workout-exercise/1', 'Exercise'],

@@ -59,7 +59,7 @@ export const appRoutes: Routes = [
   // Training library
   placeholder('user/:id/videos', 'Video Library'),
   placeholder('video-upload', 'Upload Video'),
-  placeholder('folder/:id', 'Folder'),
+  { path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) },
   placeholder('exercise-template/:id', 'Exercise'),
   placeholder('workout-template/:id', '{Workout} Template'),
   placeholder('workout-exercise/:id', 'Exercise'),

@@ -1,0 +1,223 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, DoCheck, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { ActionSheetButton } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { addOutline, barbellOutline, calendarOutline, clipboardOutline, folderOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { EmptyPageParams } from '../../core/components/empty-page/empty-page.component';
+import { LibraryFolder, LibraryItem, isLibraryFolder } from '../../core/data/library-folder';
+import { LibraryService } from '../../core/data/library.service';
+import { FilteringService } from '../../core/filters/filtering.service';
+import { SearchEvent } from '../../core/filters/search-event';
+import { FolderKind, folderKind } from './folder-kind';
+import { FolderOpening, readFolderOpening } from './folder-opening';
+import { FolderEntry, addFoldersInFront, folderRows } from './folder-rows';
+import { queryId, toQueryParams } from './query-record';
+
+export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
+
+/**
+ * One folder of the coach's library: its sub-folders, then its items, each by name. The page reads the
+ * folder tree that `LibraryService` holds and changes it in place (new sub-folders, the warm-up and
+ * cool-down folders listed inside "Workout Templates"), so what it adds is there on every later visit.
+ * The library arrives with a request of its own: until the folder of the address is in it, the page
+ * looks again on every check and shows no rows.
+ */
+@Component({
+  selector: 'app-folder',
+  templateUrl: './folder.page.html',
+  styleUrl: './folder.page.scss',
+  standalone: false,
+})
+export class FolderPage implements DoCheck {
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpClient);
+  private readonly libraryService = inject(LibraryService);
+  private readonly filteringService = inject(FilteringService);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+
+  opening: FolderOpening = { isRootFolder: false };
+  folder?: LibraryFolder;
+  items: FolderEntry[] = [];
+  unfilteredItems: FolderEntry[] = [];
+  hasSearchResults = true;
+  creatingFolder = false;
+  /** A row was tapped and its page is opening: further taps are ignored until it has. */
+  private navigating = false;
+
+  readonly isSubFolder = isLibraryFolder;
+
+  constructor() {
+    addIcons({ addOutline, folderOutline, barbellOutline, clipboardOutline, calendarOutline });
+    const route = inject(ActivatedRoute);
+    route.queryParams
+      .pipe(takeUntilDestroyed())
+      .subscribe(query => this.open(readFolderOpening(query, route.snapshot.paramMap.get('id'))));
+  }
+
+  get name(): string {
+    return this.folder?.name ?? 'Folder';
+  }
+
+  get kind(): FolderKind | undefined {
+    return folderKind(this.opening.type);
+  }
+
+  get folderIsEmpty(): boolean {
+    return !!this.folder && (this.folder.items ?? []).length === 0;
+  }
+
+  /** The library has loaded and the folder of the address is not in it. */
+  get isMissing(): boolean {
+    return !this.folder && this.libraryService.library.length > 0;
+  }
+
+  get emptyParams(): EmptyPageParams {
+    const kind = this.kind;
+    return kind
+      ? { icon: kind.singular, text: `This folder is empty. Use the + button to add a new ${kind.singular}.` }
+      : { icon: 'empty', text: 'This folder is empty. Use the + button to add a new folder.' };
+  }
+
+  ngDoCheck(): void {
+    if (!this.folder) this.resolveFolder();
+  }
+
+  /** Coming back from a page that added to this folder (a new exercise) lists what it added. */
+  ionViewWillEnter(): void {
+    if (this.folder) this.sort();
+  }
+
+  search(event: SearchEvent): void {
+    this.items = this.filteringService.filterList(event, this.items, this.unfilteredItems);
+    this.hasSearchResults = this.items.length > 0;
+  }
+
+  async showActions(): Promise<void> {
+    const kind = this.kind;
+    const buttons: ActionSheetButton[] = [];
+    if (kind) buttons.push({ text: `Add ${kind.title}`, handler: () => void this.addItem() });
+    buttons.push({ text: 'Add Folder', handler: () => void this.askFolderName() }, { text: 'Cancel', role: 'cancel' });
+    const sheet = await this.actionSheetController.create({ header: 'Choose an action', buttons });
+    await sheet.present();
+  }
+
+  openFolder(subFolder: LibraryFolder): void {
+    const id = queryId(subFolder.id);
+    if (id === undefined) return;
+    const queryParams: Record<string, string | number> = { id };
+    if (this.opening.type) queryParams['type'] = this.opening.type;
+    this.navigate(['/folder', id], { queryParams });
+  }
+
+  openItem(item: LibraryItem): void {
+    const id = queryId(item.id);
+    const kind = this.kind;
+    if (id === undefined || !kind) return;
+    item['isRoot'] = false;
+    this.navigate([kind.itemRoute, id], { queryParams: toQueryParams(item) });
+  }
+
+  private open(opening: FolderOpening): void {
+    this.opening = opening;
+    this.folder = undefined;
+    this.items = [];
+    this.unfilteredItems = [];
+    this.resolveFolder();
+  }
+
+  private resolveFolder(): void {
+    const { id, warmupsId, cooldownsId } = this.opening;
+    const folder = id === undefined ? undefined : this.libraryService.folders.get(id);
+    if (!folder) return;
+    if (warmupsId !== undefined) {
+      const inFront = [warmupsId, cooldownsId].map(extra => (extra === undefined ? undefined : this.libraryService.folders.get(extra)));
+      addFoldersInFront(folder, inFront);
+    }
+    this.folder = folder;
+    this.sort();
+  }
+
+  /** Builds the rows afresh: the full list, whatever the search field still holds. */
+  private sort(): void {
+    if (!this.folder) return;
+    this.items = folderRows(this.folder);
+    this.unfilteredItems = [...this.items];
+    this.hasSearchResults = true;
+  }
+
+  private async addItem(): Promise<void> {
+    if (!this.folder) return;
+    if (this.opening.type === 'exercises') {
+      this.navigate(['exercise-create'], { state: { folderId: this.folder.id } });
+      return;
+    }
+    const alert = await this.alertController.create({
+      header: '',
+      subHeader: 'Please login on desktop to create new workouts and programs.',
+      buttons: ['Close'],
+    });
+    await alert.present();
+  }
+
+  /**
+   * The name alert stays open while its folder is being created: it closes once the folder exists,
+   * and after a failure it still holds the name, with a line that says it was not saved.
+   */
+  private async askFolderName(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'New Folder',
+      message: 'Enter name below',
+      inputs: [{ name: 'name', type: 'text', placeholder: 'Name' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Save',
+          handler: (data?: { name?: unknown }) => {
+            this.createFolder(typeof data?.name === 'string' ? data.name : '', alert);
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private createFolder(name: string, alert: HTMLIonAlertElement): void {
+    const parent = this.folder;
+    if (!parent || this.creatingFolder) return;
+    this.creatingFolder = true;
+    alert.message = 'Enter name below';
+    this.http
+      .post<LibraryFolder>('/folders', { name, parent_id: parent.id })
+      .pipe(finalize(() => (this.creatingFolder = false)))
+      .subscribe({
+        next: created => {
+          this.addCreatedFolder(parent, created);
+          void alert.dismiss();
+        },
+        // The request pipeline says why.
+        error: () => (alert.message = FOLDER_SAVE_FAILED),
+      });
+  }
+
+  private addCreatedFolder(parent: LibraryFolder, created: LibraryFolder | null): void {
+    if (!created || queryId(created.id) === undefined) return;
+    const folder: LibraryFolder = { ...created, parent_id: created.parent_id ?? parent.id, items: [] };
+    if (!Array.isArray(parent.items)) parent.items = [];
+    parent.items.push(folder);
+    this.libraryService.folders.add(folder);
+    if (parent === this.folder) this.sort();
+  }
+
+  private navigate(commands: (string | number)[], extras: Parameters<Router['navigate']>[1]): void {
+    if (this.navigating) return;
+    this.navigating = true;
+    void this.router.navigate(commands, extras).finally(() => (this.navigating = false));
+  }
+}
