@@ -167,4 +167,34 @@ test.describe('workout results', () => {
     await expect(page).toHaveURL(/\/client-dashboard$/);
     expect(await storedEvent(server, 103)).toBeUndefined();
   });
+
+  test('leaving with a filled result form that is not saved asks first; opening the timer over it does not', async ({ page }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openWithState(page, '/events/103/results-overview', { event: { id: 103 } });
+    await button(shown(page, 'app-event-results-overview'), 'Start').click();
+    const results = shown(page, 'app-event-results');
+    await button(results, 'Enter Results').first().click();
+    await expect(results.locator('app-new-exercise-result').getByLabel('Weight')).toHaveValue('135');
+
+    const abort = async (choice: 'Save & Exit') => {
+      await button(results, 'Close').click();
+      await button(page.locator('ion-alert'), choice).click();
+    };
+    const unsaved = page.locator('ion-alert').filter({ hasText: 'Unsaved results' });
+    await abort('Save & Exit');
+    await button(unsaved, 'Stay').click();
+    await expect(unsaved).toBeHidden();
+    await expect(page).toHaveURL(/\/events\/103\/results$/);
+
+    await button(results, 'Timer').click();
+    await expect(page).toHaveURL(/\/timer/);
+    await expect(unsaved).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/events\/103\/results$/);
+    await expect(results.locator('app-new-exercise-result').getByLabel('Weight')).toHaveValue('135');
+
+    await abort('Save & Exit');
+    await button(unsaved, 'Leave').click();
+    await expect(page).toHaveURL(/\/events\/103\/results-overview$/);
+  });
 });

@@ -37,7 +37,7 @@ describe('EventResultsPage', () => {
   let server: HttpTestingController;
   let users: { currentUser: User | null; markCompleteTutorialStep: ReturnType<typeof vi.fn> };
   let trigger: ReturnType<typeof vi.fn>;
-  let navController: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  let navController: { back: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
   let toasts: { create: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
@@ -46,7 +46,7 @@ describe('EventResultsPage', () => {
   beforeEach(() => {
     users = { currentUser: client(), markCompleteTutorialStep: vi.fn() };
     trigger = vi.fn();
-    navController = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
+    navController = { back: vi.fn(), pop: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
     toasts = { create: vi.fn().mockResolvedValue({ present: vi.fn() }) };
     alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ role: 'cancel' }) }) };
     modals = { create: vi.fn() };
@@ -232,6 +232,25 @@ describe('EventResultsPage', () => {
     vi.spyOn(router, 'navigate').mockImplementation(async () => page.canLeave() as boolean);
     expect(await page.openTimer()).toBe(true);
     expect(alerts.create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // unsaved entry, answer to the question, pages to pop, expected way out
+    [false, undefined, true, 'pop'],
+    [true, 'cancel', true, 'none'],
+    [true, 'confirm', true, 'pop'],
+    [false, undefined, false, 'back'],
+  ])('"Save & Exit" with an unsaved entry: %s, answered %s, leaves by %s', async (unsaved, role, popped, way) => {
+    const page = openLoaded();
+    vi.spyOn(page, 'hasUnsavedEntry', 'get').mockReturnValue(unsaved);
+    alerts.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ role }) });
+    navController.pop.mockResolvedValue(popped);
+    await page.saveAndExit();
+    expect(alerts.create).toHaveBeenCalledTimes(unsaved ? 1 : 0);
+    expect(navController.pop).toHaveBeenCalledTimes(way === 'none' ? 0 : 1);
+    expect(navController.back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+    // Leaving was agreed to: the route's guard does not ask again.
+    if (way !== 'none') expect(page.canLeave()).toBe(true);
   });
 
   it('hides the footer while the keyboard is shown', () => {

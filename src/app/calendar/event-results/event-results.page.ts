@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnDestroy, OnInit, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -22,9 +22,11 @@ import { EventResultsNotesPage } from '../event-results-notes/event-results-note
 import { CardExercise } from '../exercise-card/card-exercise';
 import { EventExerciseComponent } from '../exercise-card/event-exercise.component';
 import { WorkoutEventsService, toRecordId } from '../workout-events.service';
-import { eventFields, readNavigationEvent } from './navigation-event';
-import { startWorkoutStep } from './start-workout-step';
+import { completionRecord } from './completion-record';
 import { confirmLeavingUnsaved } from './confirm-leaving-unsaved';
+import { eventFields, readNavigationEvent } from './navigation-event';
+import { SingleModal } from './single-modal';
+import { stepToRecord } from './start-workout-step';
 import { WorkoutEventResultsService } from './workout-event-results.service';
 
 export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
@@ -46,7 +48,6 @@ export class EventResultsPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
-  private readonly modalController = inject(ModalController);
   private readonly toastController = inject(ToastController);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -69,7 +70,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
   @ViewChildren(EventExerciseComponent) private readonly cards?: QueryList<EventExerciseComponent>;
   private readonly openedId = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state)?.id;
   private readonly stopListening: (() => void)[] = [];
-  private overlayOpen = false;
+  private readonly modal = new SingleModal(inject(ModalController));
   /** Set while this page opens another over itself, or leaves after its event was deleted. */
   private leavingWithoutAsking = false;
 
@@ -123,11 +124,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
   /** Not tied to the page: the completion counts even when the page is left before the reply. */
   markEventAsFinished(event: WorkoutEvent): void {
     this.eventResultsService.update(event.id, { is_completed: true }).subscribe({
-      next: reply => {
-        const { week_id, week_name, program_id, program_name } = event;
-        const tracked = program_id ? { ...reply, week_id, week_name, program_id, program_name } : reply;
-        this.analytics.trigger('completed_workout', tracked);
-      },
+      next: reply => this.analytics.trigger('completed_workout', completionRecord(event, reply)),
       error: () => undefined,
     });
   }
@@ -135,10 +132,8 @@ export class EventResultsPage implements OnInit, OnDestroy {
   /** Decided from the signed-in user as of the tap; a step already recorded needs no request. */
   async completeEvent(): Promise<void> {
     if (this.finishing) return;
-    const user = this.currentUserService.currentUser;
-    const settings = isFullUser(user) ? user.user_settings : undefined;
-    const step = isFullUser(user) ? startWorkoutStep(user, this.clientLibraryService.programs.length) : undefined;
-    if (!settings || !step || (settings.tutorial_steps ?? []).includes(step)) {
+    const step = stepToRecord(this.currentUserService.currentUser, this.clientLibraryService.programs.length);
+    if (step === undefined) {
       await this.openCompletion();
       return;
     }
@@ -158,11 +153,21 @@ export class EventResultsPage implements OnInit, OnDestroy {
       header: 'You are aborting event',
       message: 'Would you like to save your workout results and exit or delete\n        this event?',
       buttons: [
-        { text: 'Save & Exit', handler: () => void this.navController.back() },
+        { text: 'Save & Exit', handler: () => void this.saveAndExit() },
         { text: 'Delete', handler: () => void this.deleteEvent() },
       ],
     });
     await alert.present();
+  }
+
+  /**
+   * Results are saved as they are entered, so leaving is all that is left to do. It asks here rather
+   * than in the route's guard: a browser back that a guard cancels loses its place in the history.
+   */
+  async saveAndExit(): Promise<void> {
+    if (this.hasUnsavedEntry && !(await confirmLeavingUnsaved(this.alertController))) return;
+    this.leavingWithoutAsking = true;
+    if (!(await this.navController.pop())) this.navController.back();
   }
 
   async deleteEvent(): Promise<void> {
@@ -191,14 +196,14 @@ export class EventResultsPage implements OnInit, OnDestroy {
     await toast.present();
   }
 
-  openDieRoll(): Promise<void> {
-    return this.openModal(DieRollPage, { cssClass: 'die-roll-modal' });
+  async openDieRoll(): Promise<void> {
+    await this.modal.show({ component: DieRollPage, cssClass: 'die-roll-modal' });
   }
 
-  openNotes(): Promise<void> {
-    return this.openModal(EventResultsNotesPage, { componentProps: { event: this.event } }, note => {
-      if (typeof note === 'string') this.event.note = note;
-    });
+  /** A save hands back the note kept (an empty one too); closing without saving changes nothing. */
+  async openNotes(): Promise<void> {
+    const note = await this.modal.show({ component: EventResultsNotesPage, componentProps: { event: this.event } });
+    if (typeof note === 'string') this.event.note = note;
   }
 
   openTimer(): Promise<unknown> {
@@ -231,24 +236,6 @@ export class EventResultsPage implements OnInit, OnDestroy {
       return await this.router.navigate(commands, extras);
     } finally {
       this.leavingWithoutAsking = false;
-    }
-  }
-
-  /** One overlay at a time: a second tap while one opens or shows does nothing. */
-  private async openModal(
-    component: Type<unknown>,
-    options: { cssClass?: string; componentProps?: Record<string, unknown> },
-    onResult?: (data: unknown) => void,
-  ): Promise<void> {
-    if (this.overlayOpen) return;
-    this.overlayOpen = true;
-    try {
-      const modal = await this.modalController.create({ component, ...options });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
-      onResult?.(data);
-    } finally {
-      this.overlayOpen = false;
     }
   }
 

@@ -1,4 +1,4 @@
-import { User } from '../../core/models/user.model';
+import { User, isFullUser } from '../../core/models/user.model';
 
 /**
  * The tutorial step that finishing a workout completes, for the signed-in user: the namespace's own
@@ -15,4 +15,14 @@ export function startWorkoutStep(user: Pick<User, 'namespace' | 'is_invitation_a
   }
   if (user.is_invitation_accepted === true) return 'mobile_client_start_workout';
   return personalPrograms > 0 ? 'mobile_client_start_workout_quenby' : 'mobile_client_start_workout_only_quenby';
+}
+
+/**
+ * The step finishing should still record for the signed-in user, or nothing when it is recorded
+ * already (or nobody is signed in): then there is no request to wait for.
+ */
+export function stepToRecord(user: unknown, personalPrograms: number): string | undefined {
+  if (!isFullUser(user) || !user.user_settings) return undefined;
+  const step = startWorkoutStep(user, personalPrograms);
+  return (user.user_settings.tutorial_steps ?? []).includes(step) ? undefined : step;
 }
