@@ -37,7 +37,7 @@ const routes: [path: string, shows: string][] = [
   ['workout-exercise/1', 'Exercise'],
   ['program-template/1', 'Program Template'],
   ['program/1/program-workout/2', 'Program Practice'],
-  ['personal-items-list/workouts', 'Personal Items'],
+  ['personal-items-list/workouts', 'Practices'],
   ['personal-exercise/1', 'Exercise'],
   ['personal-workout/1', 'Practice'],
   ['personal-program/1', 'Program'],

@@ -65,7 +65,11 @@ export const appRoutes: Routes = [
   placeholder('workout-exercise/:id', 'Exercise'),
   placeholder('program-template/:id', 'Program Template'),
   placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
-  placeholder('personal-items-list/:type', 'Personal Items'),
+  {
+    path: 'personal-items-list/:type',
+    loadChildren: () =>
+      import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
+  },
   placeholder('personal-exercise/:id', 'Exercise'),
   placeholder('personal-workout/:id', '{Workout}'),
   placeholder('personal-program/:id', 'Program'),

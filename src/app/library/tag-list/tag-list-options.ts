@@ -3,6 +3,7 @@ export type MatchCondition = 'allTags' | 'anyTags';
 
 /** An item whose tags the filter offers. */
 export interface Tagged {
+  [field: string]: unknown;
   tag_list?: unknown;
 }
 

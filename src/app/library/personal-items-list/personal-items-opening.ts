@@ -1,0 +1,35 @@
+import { User } from '../../core/models/user.model';
+import { ServerRecord } from '../../core/models/user-profile.model';
+import { queryId, queryList } from '../folder/query-record';
+import { MatchCondition } from '../tag-list/tag-list-options';
+import { PersonalItemsType, personalItemsType } from './personal-item-type';
+
+/** What the personal items list reads of the navigation state it was opened with. */
+export interface PersonalItemsOpening {
+  /** Whose items; absent when the state names nobody with a valid id. */
+  user?: User;
+  type?: PersonalItemsType;
+  tagList: string[];
+  matchCondition: MatchCondition;
+}
+
+/**
+ * Reads the state {user, type, tagList?, matchCondition?} that the menus and pages pass. The state
+ * may have come back through the browser's history as a plain record, so the user is rebuilt; a tag
+ * list that is not a list counts as none. The type is that of the address, which the state repeats.
+ */
+export function readPersonalItemsOpening(state: unknown, routeType: string | null): PersonalItemsOpening {
+  const given = isRecord(state) ? state : {};
+  const person = isRecord(given['user']) ? given['user'] : undefined;
+  const id = person ? queryId(person['id']) : undefined;
+  return {
+    user: person && id !== undefined ? new User({ ...(person as ServerRecord), id }) : undefined,
+    type: personalItemsType(routeType) ?? personalItemsType(given['type']),
+    tagList: queryList(given['tagList']) ?? [],
+    matchCondition: given['matchCondition'] === 'anyTags' ? 'anyTags' : 'allTags',
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
