@@ -64,6 +64,11 @@ export class EventResultsOverviewPage implements OnInit {
     return isFullUser(this.user) && this.user.is_pro === true;
   }
 
+  /** Where the back button leads when nothing is below the page (opened afresh by its address). */
+  get dashboardHref(): string {
+    return this.isPro ? '/pro-dashboard' : '/client-dashboard';
+  }
+
   get avatar(): string {
     return this.event.person_avatar || DEFAULT_AVATAR;
   }
