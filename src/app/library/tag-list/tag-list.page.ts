@@ -3,7 +3,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { emptyStatePicture } from '../../core/components/empty-state-picture';
 import { FilteringService } from '../../core/filters/filtering.service';
 import { SearchEvent } from '../../core/filters/search-event';
 import { TranslationService } from '../../core/i18n/translation.service';
@@ -20,7 +19,7 @@ import { offeredTags, toggledTag } from './tag-selection';
 @Component({
   selector: 'app-tag-list',
   templateUrl: './tag-list.page.html',
-  styleUrls: ['./tag-list.page.scss', '../../core/components/empty-state.scss'],
+  styleUrl: './tag-list.page.scss',
   standalone: false,
 })
 export class TagListPage implements OnInit {
@@ -32,7 +31,6 @@ export class TagListPage implements OnInit {
   @Input() options?: Partial<TagListOptions>;
 
   readonly isIos = inject(Platform).is('ios');
-  readonly noResultsPicture = emptyStatePicture('funnel-outline');
   type = '';
   unfilteredTagList: string[] = [];
   tagList: string[] = [];
