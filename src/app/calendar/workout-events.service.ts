@@ -41,11 +41,13 @@ export function toRecordId(value: unknown): number | undefined {
 }
 
 /**
- * Requests of a person's workout events and activity logs. A range is read page after page (`page`
- * from 1), one request at a time, for as long as the last page came back full; each page is given
- * the moment it arrives and the stream completes after the last. Unsubscribing stops the series, so
- * a caller that moves on to another month drops the old one. Ids are checked as digits before they
- * go into a path; a bad id fails the stream without a request.
+ * Requests of a person's workout events and activity logs, and the writes of workout events. A
+ * range is read page after page (`page` from 1), one request at a time, for as long as the last page
+ * came back full; each page is given the moment it arrives and the stream completes after the last.
+ * Unsubscribing stops the series, so a caller that moves on to another month drops the old one. Ids
+ * are checked as digits before they go into a path; a bad id fails the stream without a request.
+ * Writes go out when subscribed to; a failure is shown by the request pipeline and reaches the caller
+ * as an error.
  */
 @Injectable({ providedIn: 'root' })
 export class WorkoutEventsService {
@@ -75,6 +77,17 @@ export class WorkoutEventsService {
       expand(({ number, records }) => (records.length === PAGE_SIZE ? page(number + 1) : EMPTY)),
       map(({ records }) => records),
     );
+  }
+
+  /** Schedules a workout; the answer is the saved event. */
+  createWorkoutEvent(body: object): Observable<CalendarRecord> {
+    return this.http.post<CalendarRecord>('/workout_events', body);
+  }
+
+  /** Changes an event in part: its times (a move), `is_completed` or its note. */
+  updateWorkoutEvent(id: number, body: object): Observable<CalendarRecord> {
+    const checked = toRecordId(id);
+    return checked === undefined ? badId(id) : this.http.patch<CalendarRecord>(`/workout_events/${checked}`, body);
   }
 
   deleteWorkoutEvent(id: number): Observable<unknown> {
