@@ -17,6 +17,8 @@ import { WorkoutEvent } from '../../core/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
+import { ScheduleModalService } from '../schedule/schedule-modal.service';
+import { ScheduledWorkout } from '../schedule/schedule-modal';
 import { CalendarCollection, CalendarScope, WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
@@ -43,6 +45,7 @@ export class CalendarPage {
   private readonly dataService = inject(DataService);
   private readonly translation = inject(TranslationService);
   private readonly actionSheetController = inject(ActionSheetController);
+  private readonly scheduleModalService = inject(ScheduleModalService);
 
   readonly user: User | undefined;
   readonly isRoot: boolean;
@@ -128,7 +131,7 @@ export class CalendarPage {
     await this.list?.closeSlidingItems();
     if (entry.kind === 'workout_events') {
       const workout = { id: entry.record.personal_workout_id, name: entry.record.workout_name };
-      this.openSchedule(new WorkoutEvent(entry.record), workout);
+      void this.openSchedule(new WorkoutEvent(entry.record), workout);
     } else {
       this.openLogActivity(new Activity(entry.record));
     }
@@ -156,7 +159,7 @@ export class CalendarPage {
 
   async showActions(): Promise<void> {
     const buttons: ActionSheetButton[] = [
-      { text: `Schedule ${this.translation.t('Workout')}`, handler: () => this.openSchedule(WorkoutEvent.createEmptyWorkoutEvent(this.selectedDate)) },
+      { text: `Schedule ${this.translation.t('Workout')}`, handler: () => void this.openSchedule(WorkoutEvent.createEmptyWorkoutEvent(this.selectedDate)) },
       { text: 'Log Activity', handler: () => this.openLogActivity(Activity.createEmptyActivity(this.selectedDate)) },
       { text: 'Cancel', role: 'cancel' },
     ];
@@ -171,8 +174,15 @@ export class CalendarPage {
     });
   }
 
-  private openSchedule(event: WorkoutEvent, workout?: { id?: number | null; name?: string }): void {
-    void this.router.navigate(['schedule'], { state: { client: this.user, event, workout } });
+  /** A saved event is listed on its day (a moved one leaves its old day), and that day is selected. */
+  private async openSchedule(event: WorkoutEvent, workout?: ScheduledWorkout): Promise<void> {
+    if (!this.user) return;
+    const { event: saved } = await this.scheduleModalService.open({ client: this.user, event, workout });
+    if (!saved) return;
+    this.days.merge('workout_events', [saved]);
+    this.refreshOptions();
+    this.date = dayKeyOf(saved.begins_at);
+    this.onChange(this.date);
   }
 
   private openLogActivity(activity: Activity): void {

@@ -9,7 +9,6 @@ import { MessagesListComponent } from './placeholders/messages-list.component';
 import { MessagesSendFormComponent } from './placeholders/messages-send-form.component';
 import { NotificationsComponent } from './placeholders/notifications.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
-import { SchedulePage } from './placeholders/schedule.page';
 import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
@@ -23,7 +22,6 @@ const COMPONENTS = [
   MessagesListComponent,
   MessagesSendFormComponent,
   NotificationsComponent,
-  SchedulePage,
 ];
 
 /**
