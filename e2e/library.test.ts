@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
+import { openMenu } from './support/menu';
 
 interface StoredFolder {
   id: number;
@@ -28,19 +29,6 @@ async function openTopFolder(page: Page, query: string): Promise<Locator> {
   const id = new URLSearchParams(query).get('id');
   await page.goto(`/folder/${id}?${query}`);
   return shown(page, 'app-folder');
-}
-
-// The dashboards are placeholders without a menu button yet, so the menu is opened as a swipe would.
-async function openMenu(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as unknown as { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-        await menu.open();
-        return menu.isOpen();
-      }),
-    )
-    .toBe(true);
 }
 
 test.describe('library folders', () => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
+import { openMenu } from './support/menu';
 
 const COACH_ID = 1;
 
@@ -50,19 +51,6 @@ const roles = {
 
 /** The entries' flag, by label: switching the flag off takes the entry away. */
 const FLAG_OF: Record<string, string> = { Timer: 'timer', Messages: 'messages', Documents: 'documents', Practices: 'workouts' };
-
-// The dashboards are placeholders without a menu button yet, so the menu is opened as a swipe would.
-async function openMenu(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const menu = document.querySelector('ion-menu') as unknown as { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-        await menu.open();
-        return menu.isOpen();
-      }),
-    )
-    .toBe(true);
-}
 
 function menuEntries(page: Page) {
   return page.locator('app-sidebar-entries ion-item ion-label');
