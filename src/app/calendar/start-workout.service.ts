@@ -93,8 +93,9 @@ export class StartWorkoutService {
     this.analyticsService.trigger('started_workout', event);
     const pastPod = this.syncStorage.get('pastPod');
     if (pastPod === null) return;
-    const podWorkoutId = pastPod.slice(pastPod.indexOf('_') + 1);
-    if (!pastPod.includes('_') || !/^\d+$/.test(podWorkoutId) || Number(podWorkoutId) !== event.personal_workout_id) return;
+    // The time of the reroll, "_", then the workout's id.
+    const podWorkoutId = pastPod.includes('_') ? pastPod.slice(pastPod.indexOf('_') + 1) : '';
+    if (!/^\d+$/.test(podWorkoutId) || Number(podWorkoutId) !== event.personal_workout_id) return;
     this.analyticsService.trigger('track', 'started_pod', { ...event, name: event.workout_name });
     this.syncStorage.remove('pastPod');
   }

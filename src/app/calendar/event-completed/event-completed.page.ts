@@ -80,8 +80,9 @@ export class EventCompletedPage {
     const user = this.user;
     if (this.stepMarked || !user) return;
     this.stepMarked = true;
-    if (user.is_pro) {
-      this.currentUserService.markCompleteTutorialStep(user.namespace === 'brennick' ? 'perform_workout_brennick' : 'perform_workout');
-    }
+    if (!user.is_pro) return;
+    this.currentUserService.markCompleteTutorialStep(
+      user.namespace === 'brennick' ? 'perform_workout_brennick' : 'perform_workout',
+    );
   }
 }

@@ -187,7 +187,8 @@ export class SchedulePage implements OnInit {
     if (saved) {
       const user = this.currentUserService.currentUser;
       if (isFullUser(user)) {
-        this.currentUserService.markCompleteTutorialStep(scheduleStepOf(user, this.clientLibraryService.programs.length));
+        const step = scheduleStepOf(user, this.clientLibraryService.programs.length);
+        this.currentUserService.markCompleteTutorialStep(step);
       }
       this.tutorialStepPerformed = true;
       this.analyticsService.trigger('scheduled_workout', saved);
@@ -200,12 +201,13 @@ export class SchedulePage implements OnInit {
 
   private buildForm(): ScheduleForm {
     const now = dayjs();
+    const required = { nonNullable: true, validators: Validators.required } as const;
     const timeOf = (given: string | undefined, fallback: dayjs.Dayjs) =>
       (given ? dayjs(given) : fallback).format(this.dateFormat);
     return new FormGroup({
-      begins_at: new FormControl(timeOf(this.event?.begins_at, now.add(1, 'hour')), { nonNullable: true, validators: Validators.required }),
-      ends_at: new FormControl(timeOf(this.event?.ends_at, now.add(2, 'hour')), { nonNullable: true, validators: Validators.required }),
-      personal_workout_id: new FormControl<number | ''>('', { nonNullable: true, validators: Validators.required }),
+      begins_at: new FormControl(timeOf(this.event?.begins_at, now.add(1, 'hour')), required),
+      ends_at: new FormControl(timeOf(this.event?.ends_at, now.add(2, 'hour')), required),
+      personal_workout_id: new FormControl<number | ''>('', required),
       workoutName: new FormControl(this.workout?.name ?? '', { nonNullable: true }),
       client: new FormControl(this.client?.fullName ?? '', { nonNullable: true }),
     });
