@@ -98,6 +98,19 @@ describe('EventResultsOverviewPage', () => {
     expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Tutorial Step Complete', message: 'Return to Dashboard?' }));
   });
 
+  it('asks nothing once the page has been left, though the step is still stored', async () => {
+    vi.useFakeTimers();
+    const stored = new Subject<unknown>();
+    users.markCompleteTutorialStep.mockReturnValue(stored);
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    stored.next({ id: 12 });
+    page.ionViewWillLeave();
+    vi.advanceTimersByTime(2 * TUTORIAL_PROMPT_DELAY_MS);
+    await flushPromises();
+    expect(alerts.create).not.toHaveBeenCalled();
+  });
+
   it('asks nothing when the step was done before, and a coach completes no step', () => {
     vi.useFakeTimers();
     open();

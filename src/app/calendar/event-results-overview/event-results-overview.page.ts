@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barbellOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
-import { firstValueFrom, take, timer } from 'rxjs';
+import { Subscription, firstValueFrom, take, timer } from 'rxjs';
 import { ClientsService } from '../../core/data/clients.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { ServerRecord } from '../../core/models/user-profile.model';
@@ -54,6 +54,7 @@ export class EventResultsOverviewPage implements OnInit {
   showNote = false;
   showCommentsButton = false;
   deleting = false;
+  private tutorialPrompt?: Subscription;
   private readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
 
   constructor() {
@@ -152,15 +153,27 @@ export class EventResultsOverviewPage implements OnInit {
     return this.clientsService.clients.find(candidate => candidate.id === this.event.person_id);
   }
 
-  /** The stream gives a value only when the step was newly stored; a step done before shows nothing. */
+  /**
+   * The stream gives a value only when the step was newly stored; a step done before shows nothing.
+   * The prompt belongs to this page: once the person has moved on (to the results, say), it would ask
+   * "Return to Dashboard?" in the middle of a workout, so leaving the page cancels it.
+   */
   private completeTutorialStep(user: User): void {
-    this.currentUserService
+    this.tutorialPrompt = this.currentUserService
       .markCompleteTutorialStep(reviewResultsStep(user))
       .pipe(take(1))
       .subscribe({
-        next: () => timer(TUTORIAL_PROMPT_DELAY_MS).subscribe(() => void this.offerDashboard()),
+        next: () => {
+          this.tutorialPrompt = timer(TUTORIAL_PROMPT_DELAY_MS)
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe(() => void this.offerDashboard());
+        },
         error: () => undefined,
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.tutorialPrompt?.unsubscribe();
   }
 
   private async offerDashboard(): Promise<void> {
