@@ -116,15 +116,22 @@ test.describe('side menus', () => {
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
 
     // The dev server keeps no new messages, so the recount after the push answers as if one had come.
-    await page.route('**/conversations/count', route => route.fulfill({ json: 3 }));
-    await expect
-      .poll(async () => (await server.post<{ delivered: number }>('/__test__/push', {
-        user_id: COACH_ID,
-        channel: 'MessagesChannel',
-        message: { message: { id: Date.now(), conversation_id: 1 } },
-      })).delivered)
-      .toBeGreaterThan(0);
+    let recounts = 0;
+    await page.route('**/conversations/count', route => {
+      recounts++;
+      return route.fulfill({ json: 3 });
+    });
+    const message = { message: { id: 9100, conversation_id: 1 } };
+    const push = () =>
+      server.post<{ delivered: number }>('/__test__/push', { user_id: COACH_ID, channel: 'MessagesChannel', message });
+    await expect.poll(async () => (await push()).delivered).toBeGreaterThan(0);
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
+
+    // The same message pushed again counts once: no second recount.
+    expect(recounts).toBe(1);
+    await push();
+    await page.waitForTimeout(500);
+    expect(recounts).toBe(1);
   });
 
   test('the client menu marks the unfinished tutorial on "Dashboard"', async ({ page, server }) => {
