@@ -26,7 +26,7 @@ describe('AnalyticsService', () => {
 
   // The client library starts once per page, so one test covers the whole started path.
   it('with a token gives null until the client has loaded, then runs the action on the client', async () => {
-    const { default: mixpanel } = await import('mixpanel-browser');
+    const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
     const track = vi.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
     const analytics = start({ token: '0123456789abcdef0123456789abcdef', apiHost: 'http://127.0.0.1:9/__analytics__', debug: false });
 

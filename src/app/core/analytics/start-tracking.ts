@@ -6,7 +6,9 @@ import { TrackingService } from './tracking.service';
 
 /** Loads and starts the analytics client; gives the tracking service once the client reports it has loaded. */
 export async function startTracking(settings: AnalyticsSettings, injector: Injector): Promise<TrackingService> {
-  const { default: mixpanel } = await import('mixpanel-browser');
+  // The core build: the package's default build also carries a session recorder (about 1 MB) that the
+  // app never starts.
+  const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
   const client = await new Promise<AnalyticsClient>(resolve =>
     mixpanel.init(settings.token, {
       api_host: settings.apiHost,
