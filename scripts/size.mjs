@@ -7,10 +7,12 @@ import { join } from 'node:path';
 import { buildEnv } from './build-env.mjs';
 import { initialFiles } from './initial-files.mjs';
 
-execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
-  stdio: ['ignore', 'ignore', 'inherit'],
+const buildOutput = execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
+  stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, ...buildEnv },
-});
+}).toString();
+// The budget is set on the build's own estimate of the transfer size.
+const estimate = buildOutput.match(/Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+ kB)/);
 
 const { outputs } = JSON.parse(readFileSync('www/stats.json', 'utf8'));
 const initial = initialFiles(outputs);
@@ -27,6 +29,7 @@ const measure = file => {
 const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
 const total = [...initial].map(measure).reduce((s, m) => ({ raw: s.raw + m.raw, gzip: s.gzip + m.gzip }), { raw: 0, gzip: 0 });
 console.log(`Initial bundle: ${kB(total.raw)} raw, ${kB(total.gzip)} gzip (${initial.size} files)`);
+if (estimate) console.log(`The build's estimated transfer size: ${estimate[2]} (budget 190 kB)`);
 
 const lazy = Object.keys(outputs)
   .filter(file => file.endsWith('.js') && !initial.has(file))
