@@ -63,6 +63,12 @@ test.describe('landing after sign-in', () => {
   ] as const) {
     test(`${who} lands on their page and stays there after a reload`, async ({ page }) => {
       await signIn(page, who, landing);
+      if (who !== 'newClient') {
+        // The landing page's menu button opens the side menu with the person's name at its head.
+        await page.locator('ion-menu-button').click();
+        await expect(page.locator('ion-menu .menu-header')).toBeVisible();
+        await page.keyboard.press('Escape');
+      }
       await page.reload();
       await expect(page).toHaveURL(landing);
       // The restored session still talks to the server with its token.

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 
-/** A route whose screen is not built yet: a placeholder page with the screen's title. */
-function placeholder(path: string, title: string): Routes[number] {
+/**
+ * A route whose screen is not built yet: a placeholder page with the screen's title. `root` pages (the
+ * landing dashboards) show the menu button even when opened by address.
+ */
+function placeholder(path: string, title: string, root = false): Routes[number] {
   return {
     path,
-    data: { title },
+    data: { title, root },
     loadChildren: () => import('./core/placeholder/placeholder-page.module').then(m => m.PlaceholderPageModule),
   };
 }
@@ -28,8 +31,8 @@ export const appRoutes: Routes = [
   placeholder('delete-user', 'Delete Account'),
 
   // Home dashboards and tutorials
-  placeholder('pro-dashboard', 'Dashboard'),
-  placeholder('client-dashboard', 'Dashboard'),
+  placeholder('pro-dashboard', 'Dashboard', true),
+  placeholder('client-dashboard', 'Dashboard', true),
   placeholder('video-tutorial', 'Tutorial'),
   placeholder('announcement', 'Announcement'),
 

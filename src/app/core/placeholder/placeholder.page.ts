@@ -15,7 +15,7 @@ export class PlaceholderPage {
   private readonly route = inject(ActivatedRoute);
   private readonly translation = inject(TranslationService);
 
-  readonly isRoot = history.state?.isRoot === true;
+  readonly isRoot = history.state?.isRoot === true || this.route.snapshot.data['root'] === true;
   private readonly rawTitle = String(this.route.snapshot.data['title'] ?? '');
 
   // Read on every check: the word set switches when the restored user arrives, after the page exists.
