@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
-// The dashboards are placeholders without a menu button yet, so the menu is opened as a swipe would.
+// Opened through the menu itself, as a swipe would, so that the tests do not depend on a page's header.
 export async function openMenu(page: Page): Promise<void> {
   await expect
     .poll(() =>
