@@ -18,6 +18,7 @@ import { PushNotificationsService } from './core/push/push-notifications.service
 import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
+import { watchOverlayDismissals } from './core/http/release-page-lock';
 
 /** This build's brand: its namespace record and word set are activated for every signed-in user. */
 const BUILD_NAMESPACE = 'brennick';
@@ -53,6 +54,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     void this.initializeApp();
     preloadRequestOverlays();
+    watchOverlayDismissals();
     this.events.publishB('app:start', 'appStarted');
     this.currentUserService.subject.subscribe(value => this.onUser(value));
     this.events.subscribe('user:logout', () => this.pushNotificationsService.destroyFcmToken());

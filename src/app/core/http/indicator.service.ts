@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, share } from 'rxjs';
-import { releasePageLockIfNoOverlay } from './release-page-lock';
 
 /**
  * One "Please wait..." overlay for every group of overlapping requests: the first subscriber shows
@@ -17,6 +16,6 @@ export class IndicatorService {
       await overlay.present();
       return overlay;
     });
-    return () => void shown.then(overlay => overlay.dismiss()).then(releasePageLockIfNoOverlay);
+    return () => void shown.then(overlay => overlay.dismiss());
   }).pipe(share());
 }

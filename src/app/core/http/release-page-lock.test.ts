@@ -1,4 +1,4 @@
-import { releasePageLockIfNoOverlay } from './release-page-lock';
+import { releasePageLockIfNoOverlay, watchOverlayDismissals } from './release-page-lock';
 
 describe('releasePageLockIfNoOverlay', () => {
   beforeEach(() => {
@@ -17,5 +17,18 @@ describe('releasePageLockIfNoOverlay', () => {
     releasePageLockIfNoOverlay();
     expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
     expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+  });
+});
+
+describe('watchOverlayDismissals', () => {
+  it('releases the page after the last overlay reports its dismissal', async () => {
+    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
+    watchOverlayDismissals();
+    const alert = document.querySelector('ion-alert')!;
+    alert.dispatchEvent(new Event('ionAlertDidDismiss', { bubbles: true }));
+    // Ionic hides the overlay right after the event, before the page is looked at.
+    alert.classList.add('overlay-hidden');
+    await new Promise(resolve => setTimeout(resolve));
+    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -3,7 +3,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, finalize } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
-import { releasePageLockIfNoOverlay } from '../http/release-page-lock';
 import { User } from '../models/user.model';
 import { Credentials, SignInAnswer } from './sign-in-answer';
 import { CurrentUserService } from './current-user.service';
@@ -33,7 +32,7 @@ export class AuthService {
     const body = { grant_type: 'password', username: credentials.username, password: credentials.password };
     this.http
       .post<SignInAnswer>('/oauth/token', body)
-      .pipe(finalize(() => void overlay?.dismiss().then(releasePageLockIfNoOverlay)))
+      .pipe(finalize(() => void overlay?.dismiss()))
       .subscribe({
         next: answer => {
           const user = new User(answer.user ?? {});
