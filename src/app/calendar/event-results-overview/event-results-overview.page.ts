@@ -19,8 +19,8 @@ import { eventFields, readNavigationEvent } from '../event-results/navigation-ev
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
 import { WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { reviewResultsStep } from './review-results-step';
+import { DEFAULT_AVATAR } from '../../core/models/avatar';
 
-export const DEFAULT_AVATAR = './assets/icon/user-avatar.svg';
 /** How long after the step is stored the client is offered the way back to the dashboard. */
 export const TUTORIAL_PROMPT_DELAY_MS = 3000;
 
