@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
+import { swipeOpen } from './support/swipe';
 
 interface StoredRecord {
   id: number;
@@ -116,11 +117,7 @@ test.describe('calendar', () => {
     const rows = page.locator('ion-item-sliding');
     await expect(rows).toHaveCount(events.length);
     const item = rows.filter({ hasText: target.workout_name }).first().locator('ion-item');
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await swipeOpen(page, item);
     await rows.filter({ hasText: target.workout_name }).first().getByText('Delete').click();
 
     await expect(rows).toHaveCount(events.length - 1);

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
+import { swipeOpen } from './support/swipe';
 
 interface StoredEvent {
   id: number;
@@ -95,11 +96,7 @@ test.describe('scheduling a workout', () => {
     const rows = await openCalendarOn(page, from);
 
     const item = rows.filter({ hasText: target.workout_name }).first().locator('ion-item');
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
+    await swipeOpen(page, item);
     await rows.filter({ hasText: target.workout_name }).first().getByText('Edit').click();
 
     const form = page.locator('app-schedule');

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { ClientGroup } from '../core/models/client-group.model';
 import { User, UserStreamValue } from '../core/models/user.model';
-import { CurrentUserService } from '../core/session/current-user.service';
 import { ClientGroupsService } from './client-groups.service';
+import { startFollowingUser } from '../../testing/user-stream.fixture';
 
 const coach = new User({ id: 1, is_pro: true });
 const otherCoach = new User({ id: 9, is_pro: true });
@@ -16,17 +14,7 @@ function group(id: number, name: string, thumb = '') {
 }
 
 function start(initial: UserStreamValue = coach) {
-  const session = { subject: new BehaviorSubject<UserStreamValue>(initial), currentUser: initial };
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
-  });
-  const service = TestBed.inject(ClientGroupsService);
-  const backend = TestBed.inject(HttpTestingController);
-  const publish = (value: UserStreamValue) => {
-    session.currentUser = value;
-    session.subject.next(value);
-  };
-  return { service, backend, publish };
+  return startFollowingUser(ClientGroupsService, initial);
 }
 
 const names = (groups: ClientGroup[]) => groups.map(g => g.name ?? '');

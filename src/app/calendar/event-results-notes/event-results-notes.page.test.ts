@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { EventResultsNotesPage, FULL_ROWS, KEYBOARD_ROWS, NotesEvent } from './event-results-notes.page';
+import { fakeKeyboard } from '../../../testing/fake-keyboard';
 
 describe('EventResultsNotesPage', () => {
   let server: HttpTestingController;
   let dismiss: ReturnType<typeof vi.fn>;
-  const keyboard: Record<'shown' | 'hidden', () => void> = { shown: () => undefined, hidden: () => undefined };
+  const { keyboard, provider: keyboardProvider } = fakeKeyboard();
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
@@ -20,13 +20,7 @@ describe('EventResultsNotesPage', () => {
         provideHttpClientTesting(),
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: Platform, useValue: { is: () => false } },
-        {
-          provide: KeyboardAdapter,
-          useValue: {
-            onShown: (handler: () => void) => ((keyboard.shown = handler), () => undefined),
-            onHidden: (handler: () => void) => ((keyboard.hidden = handler), () => undefined),
-          },
-        },
+        keyboardProvider,
       ],
     });
     server = TestBed.inject(HttpTestingController);

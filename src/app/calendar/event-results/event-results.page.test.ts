@@ -11,11 +11,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService } from '../../core/data/client-library.service';
 import { User } from '../../core/models/user.model';
-import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../library/workout-view/exercises.service';
 import { processExercises } from '../../library/workout-view/process-exercises';
 import { DIE_ROLL_NOTICE, EventResultsPage } from './event-results.page';
+import { fakeKeyboard } from '../../../testing/fake-keyboard';
 
 const client = (steps: string[] = []) =>
   new User({ id: 2, is_pro: false, namespace: 'brennick', user_settings: { id: 12, tutorial_steps: steps } });
@@ -41,7 +41,7 @@ describe('EventResultsPage', () => {
   let toasts: { create: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn> };
-  const keyboard: Record<'shown' | 'hidden', () => void> = { shown: () => undefined, hidden: () => undefined };
+  const { keyboard, provider: keyboardProvider } = fakeKeyboard();
 
   beforeEach(() => {
     users = { currentUser: client(), markCompleteTutorialStep: vi.fn() };
@@ -63,13 +63,7 @@ describe('EventResultsPage', () => {
         { provide: ToastController, useValue: toasts },
         { provide: AlertController, useValue: alerts },
         { provide: ModalController, useValue: modals },
-        {
-          provide: KeyboardAdapter,
-          useValue: {
-            onShown: (handler: () => void) => ((keyboard.shown = handler), () => undefined),
-            onHidden: (handler: () => void) => ((keyboard.hidden = handler), () => undefined),
-          },
-        },
+        keyboardProvider,
       ],
     });
     server = TestBed.inject(HttpTestingController);

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { User, UserStreamValue } from '../models/user.model';
-import { CurrentUserService } from '../session/current-user.service';
 import { ClientsService } from './clients.service';
+import { startFollowingUser } from '../../../testing/user-stream.fixture';
 
 const coach = new User({ id: 1, is_pro: true, user_profile: { first_name: 'Mia', last_name: 'Coach' } });
 
@@ -13,17 +11,7 @@ function person(id: number, first_name: string, last_name = 'Doe') {
 }
 
 function start(initial: UserStreamValue = User.empty()) {
-  const session = { subject: new BehaviorSubject<UserStreamValue>(initial), currentUser: initial };
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
-  });
-  const service = TestBed.inject(ClientsService);
-  const backend = TestBed.inject(HttpTestingController);
-  const publish = (value: UserStreamValue) => {
-    session.currentUser = value;
-    session.subject.next(value);
-  };
-  return { service, backend, publish };
+  return startFollowingUser(ClientsService, initial);
 }
 
 const names = (list: User[]) => list.map(user => user.fullName);

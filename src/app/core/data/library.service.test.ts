@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { User, UserStreamValue } from '../models/user.model';
-import { CurrentUserService } from '../session/current-user.service';
 import { LibraryService } from './library.service';
+import { startFollowingUser } from '../../../testing/user-stream.fixture';
 
 const coach = new User({ id: 1, is_pro: true });
 const client = new User({ id: 7, is_pro: false });
@@ -27,20 +25,7 @@ function libraryAnswer() {
 }
 
 function start(initial: UserStreamValue = null) {
-  vi.useFakeTimers();
-  const session = { subject: new BehaviorSubject<UserStreamValue>(initial), currentUser: initial };
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
-  });
-  const service = TestBed.inject(LibraryService);
-  const backend = TestBed.inject(HttpTestingController);
-  const publish = (value: UserStreamValue) => {
-    session.currentUser = value;
-    session.subject.next(value);
-    vi.advanceTimersByTime(0);
-  };
-  vi.advanceTimersByTime(0);
-  return { service, backend, publish };
+  return startFollowingUser(LibraryService, initial, { fakeTimers: true });
 }
 
 describe('LibraryService', () => {

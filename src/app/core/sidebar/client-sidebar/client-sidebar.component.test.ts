@@ -14,6 +14,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { SidebarsModule } from '../sidebars.module';
 import { ClientSidebarComponent } from './client-sidebar.component';
+import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
 
 const ALL_ON: Partial<Features> = { messages: true, documents: true, timer: true, workouts: true, tutorial: true };
 
@@ -27,11 +28,6 @@ function client(fields: Record<string, unknown> = {}) {
     user_settings: { id: 12, tutorial_steps: [] },
     ...fields,
   });
-}
-
-// The toolkit's elements answer `textContent` with their slotted text only, which jsdom leaves empty.
-function textOf(element: Element | null): string {
-  return (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
 }
 
 function namespaceWith(features: Partial<Features>): UserNamespace {
@@ -60,9 +56,7 @@ function start(user: User = client()) {
   const backend = TestBed.inject(HttpTestingController);
   const element: HTMLElement = fixture.nativeElement;
   const render = () => fixture.detectChanges();
-  const labels = () => Array.from(element.querySelectorAll('ion-item ion-label'), textOf);
-  const item = (label: string) =>
-    Array.from(element.querySelectorAll('ion-item')).find(entry => textOf(entry.querySelector('ion-label')) === label)!;
+  const { labels, item } = menuEntries(element);
   const publish = (value: UserStreamValue) => {
     session.currentUser = value;
     session.subject.next(value);

@@ -17,6 +17,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { SidebarsModule } from '../sidebars.module';
 import { ProSidebarComponent } from './pro-sidebar.component';
+import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
 
 const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_profile: { first_name: 'Dana' } });
 
@@ -25,11 +26,6 @@ const LIBRARY = [
   folder(2, 'Exercises'), folder(3, 'Workout Templates'), folder(4, 'Warmup Templates'),
   folder(5, 'Cooldown Templates'), folder(6, 'Program Templates'), folder(7, 'Documents'),
 ];
-
-// The toolkit's elements answer `textContent` with their slotted text only, which jsdom leaves empty.
-function textOf(element: Element | null): string {
-  return (element?.innerHTML ?? '').replace(/<[^>]*>/g, '').trim();
-}
 
 function start() {
   const session = { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach as UserStreamValue };
@@ -63,9 +59,7 @@ function start() {
   const backend = TestBed.inject(HttpTestingController);
   const element: HTMLElement = fixture.nativeElement;
   const render = () => fixture.detectChanges();
-  const labels = () => Array.from(element.querySelectorAll('ion-item ion-label'), textOf);
-  const item = (label: string) =>
-    Array.from(element.querySelectorAll('ion-item')).find(entry => textOf(entry.querySelector('ion-label')) === label)!;
+  const { labels, item } = menuEntries(element);
   const recount = (count: number) => backend.expectOne('/conversations/count').flush(count);
   return { backend, render, labels, item, recount, publish, namespaceSubject, nav, browser, analytics, appBadge, library, words, element };
 }
