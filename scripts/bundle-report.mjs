@@ -1,8 +1,8 @@
-// Lists what the initial bundle is made of, by input file, from the build's stats.json.
+// Lists what the initial bundle is made of, by input file, from the build's browser-stats.json.
 import { readFileSync } from 'node:fs';
 import { initialFiles } from './initial-files.mjs';
 
-const { outputs } = JSON.parse(readFileSync(process.argv[2] ?? 'www/stats.json', 'utf8'));
+const { outputs } = JSON.parse(readFileSync(process.argv[2] ?? 'www/browser-stats.json', 'utf8'));
 const initial = initialFiles(outputs);
 const sizes = {};
 for (const file of initial) {

@@ -2,6 +2,7 @@
 // lock file) and, for the browser tests, Debian's Chromium when no browser is found.
 import { execSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
 
@@ -11,6 +12,20 @@ export function ensurePackages() {
   console.log('Installing npm packages (npm ci)...');
   // Playwright drives the system's Chromium; it must never download a browser of its own.
   run('npm ci --no-audit --no-fund', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+}
+
+// The project brings its own Node (the `node` package, a development dependency): Angular, the
+// Capacitor CLI and several libraries need Node 22 while our machines may run an older one. Whatever
+// starts after the install runs on this binary, whichever Node started the script.
+export function projectNode() {
+  const binary = resolve('node_modules/node/bin/node');
+  if (!existsSync(binary)) throw new Error('The project\'s Node is missing: run npm ci first.');
+  return binary;
+}
+
+/** `env` with the project's binaries (its Node first) ahead of the machine's on the PATH. */
+export function projectPath(env = process.env) {
+  return { ...env, PATH: `${resolve('node_modules/.bin')}:${env.PATH ?? ''}` };
 }
 
 export function chromiumPath() {

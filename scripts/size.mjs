@@ -1,20 +1,23 @@
 // `npm run size`: builds the release bundle and prints the initial bundle's raw and gzip sizes and the
 // three largest lazy chunks.
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { buildEnv } from './build-env.mjs';
 import { initialFiles } from './initial-files.mjs';
+import { ensurePackages, projectNode } from './setup.mjs';
 
-const buildOutput = execSync('node node_modules/@angular/cli/bin/ng.js build --stats-json', {
+ensurePackages();
+
+const buildOutput = execFileSync(projectNode(), ['node_modules/@angular/cli/bin/ng.js', 'build', '--stats-json'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, ...buildEnv },
 }).toString();
 // The budget is set on the build's own estimate of the transfer size.
 const estimate = buildOutput.match(/Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+ kB)/);
 
-const { outputs } = JSON.parse(readFileSync('www/stats.json', 'utf8'));
+const { outputs } = JSON.parse(readFileSync('www/browser-stats.json', 'utf8'));
 const initial = initialFiles(outputs);
 for (const file of readdirSync('www')) {
   if (/^(polyfills|styles)-.*\.(js|css)$/.test(file)) initial.add(file);

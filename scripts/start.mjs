@@ -1,13 +1,14 @@
 // `npm start`: installs what is missing, then runs the dev server and the app side by side.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { ensurePackages } from './setup.mjs';
+import { ensurePackages, projectNode, projectPath } from './setup.mjs';
 
 ensurePackages();
+const node = projectNode();
 
 const children = [
-  spawn('node', ['--import', 'tsx', 'dev-server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: '3000' } }),
-  spawn('node', ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '4200', '--host', '127.0.0.1'], { stdio: 'inherit' }),
+  spawn(node, ['--import', 'tsx', 'dev-server/src/main.ts'], { stdio: 'inherit', env: { ...projectPath(), PORT: '3000' } }),
+  spawn(node, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '4200', '--host', '127.0.0.1'], { stdio: 'inherit', env: projectPath() }),
 ];
 
 const accounts = JSON.parse(readFileSync('dev-server/seed/accounts.json', 'utf8'));

@@ -1,8 +1,8 @@
 // `npm test`: installs what is missing, builds, runs every test runner, and ends with one line
 // "N passed, N failed" summed over all of them. Exits non-zero on any failure or when nothing ran.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { chromiumPath, ensureChromium, ensurePackages } from './setup.mjs';
+import { chromiumPath, ensureChromium, ensurePackages, projectNode, projectPath } from './setup.mjs';
 import { summarise } from './test-summary.mjs';
 import { buildEnv } from './build-env.mjs';
 
@@ -10,21 +10,22 @@ ensurePackages();
 ensureChromium();
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
+const node = projectNode();
+console.log(`Runners use Node ${execFileSync(node, ['--version']).toString().trim()} (${node})`);
 
 const steps = [
-  ['release build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build']],
-  ['browser-test build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
-  ['analytics browser-test build', 'node', ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
-  ['unit tests', 'node', ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
-  ['dev server tests', 'node', [
+  ['release build', node, ['node_modules/@angular/cli/bin/ng.js', 'build']],
+  ['browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
+  ['analytics browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
+  ['unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
+  ['dev server tests', node, [
     '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', '--test-reporter-destination=reports/server.tap',
-    // Node 20 does not look for .ts files in a folder by itself.
     ...readdirSync('dev-server/test').filter(file => file.endsWith('.test.ts')).map(file => `dev-server/test/${file}`),
   ]],
-  ['dev server types', 'node', ['node_modules/typescript/bin/tsc', '-p', 'dev-server']],
-  ['browser test types', 'node', ['node_modules/typescript/bin/tsc', '-p', 'e2e/tsconfig.json']],
-  ['browser tests', 'node', ['node_modules/@playwright/test/cli.js', 'test']],
+  ['dev server types', node, ['node_modules/typescript/bin/tsc', '-p', 'dev-server']],
+  ['browser test types', node, ['node_modules/typescript/bin/tsc', '-p', 'e2e/tsconfig.json']],
+  ['browser tests', node, ['node_modules/@playwright/test/cli.js', 'test']],
 ];
 
 const failedSteps = [];
@@ -32,7 +33,7 @@ for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const { status } = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, ...buildEnv, CHROMIUM_PATH: chromiumPath(), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    env: { ...projectPath(), ...buildEnv, CHROMIUM_PATH: chromiumPath(), PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
   if (status !== 0) failedSteps.push(name);
 }

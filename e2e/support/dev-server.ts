@@ -9,7 +9,7 @@ export interface RunningServer {
 
 /** `staticDir`: which build to serve (the analytics tests use a build with a project token). */
 export async function startDevServer(port: number, staticDir = 'www-e2e'): Promise<RunningServer> {
-  const child = spawn('node', ['--import', 'tsx', 'dev-server/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -18,7 +18,7 @@ export function startFollowingUser<T>(service: Type<T>, initial: UserStreamValue
   };
   const session = { subject: new BehaviorSubject<UserStreamValue>(initial), currentUser: initial };
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
+    providers: [provideHttpClient(withXhr()), provideHttpClientTesting(), { provide: CurrentUserService, useValue: session }],
   });
   const instance = TestBed.inject(service);
   const backend = TestBed.inject(HttpTestingController);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The first screen of a signed-out person: create an account or log in. */
@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
   selector: 'app-welcome',
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class WelcomePage {

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AccordionModule } from './accordion.module';
 
 @Component({
   imports: [AccordionModule],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-accordion [collapsing]="collapsing" [index]="index">
       <app-accordion-item title="First">

@@ -1,4 +1,4 @@
-import { Component, ContentChildren, Input, OnInit, QueryList, booleanAttribute } from '@angular/core';
+import { Component, ContentChildren, Input, OnInit, QueryList, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { AccordionItemDirective } from './accordion-item.directive';
@@ -18,6 +18,7 @@ export interface AccordionHeaderContext {
   selector: 'app-accordion',
   templateUrl: './accordion.component.html',
   styleUrl: './accordion.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AccordionComponent implements OnInit {

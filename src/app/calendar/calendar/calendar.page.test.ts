@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -26,7 +26,7 @@ describe('CalendarPage', () => {
     vi.useFakeTimers({ now: new Date('2024-03-10T15:00:00Z'), toFake: ['Date'] });
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         provideRouter([]),
         { provide: CurrentUserService, useValue: { currentUser: new User({ id: 2, is_pro: false }) } },

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ActionSheetButton } from '@ionic/core';
@@ -36,6 +36,7 @@ export const SELECTED_DATE_KEY = 'calendarSelectedDate';
   selector: 'app-calendar',
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class CalendarPage {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { DieRollService } from './die-roll.service';
@@ -14,6 +14,7 @@ export const DIE_FACES = 6;
   selector: 'app-die-roll',
   templateUrl: './die-roll.page.html',
   styleUrl: './die-roll.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class DieRollPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
@@ -28,6 +28,7 @@ export interface NotesEvent {
   selector: 'app-event-results-notes',
   templateUrl: './event-results-notes.page.html',
   styleUrl: './event-results-notes.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EventResultsNotesPage implements OnInit, OnDestroy {

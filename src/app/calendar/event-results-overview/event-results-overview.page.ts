@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -34,6 +34,7 @@ export const TUTORIAL_PROMPT_DELAY_MS = 3000;
   selector: 'app-event-results-overview',
   templateUrl: './event-results-overview.page.html',
   styleUrl: './event-results-overview.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EventResultsOverviewPage implements OnInit {

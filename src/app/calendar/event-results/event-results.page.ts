@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, QueryList, ViewChildren, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -42,6 +42,7 @@ export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may rero
   selector: 'app-event-results',
   templateUrl: './event-results.page.html',
   styleUrl: './event-results.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EventResultsPage implements OnInit, OnDestroy {

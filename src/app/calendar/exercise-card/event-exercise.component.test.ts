@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -74,7 +74,7 @@ describe('EventExerciseComponent', () => {
     TestBed.configureTestingModule({
       imports: [ExerciseCardModule],
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: AnalyticsService, useValue: { trigger: vi.fn() } },
         { provide: DieRollService, useValue: { randomIntFromInterval: () => draws.shift() } },

@@ -1,5 +1,6 @@
 import {
   Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, QueryList, ViewChild, ViewChildren, inject,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -41,6 +42,7 @@ export interface AssignedRow {
   selector: 'app-event-exercise',
   templateUrl: './event-exercise.component.html',
   styleUrl: './event-exercise.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EventExerciseComponent implements OnInit, OnDestroy {

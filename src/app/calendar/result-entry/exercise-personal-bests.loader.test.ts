@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
@@ -13,7 +13,7 @@ describe('ExercisePersonalBestsLoader', () => {
   beforeEach(() => {
     read.mockReset().mockReturnValue(of({ id: 21, exercise_id: 4 }));
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: LibraryService, useValue: { read } }],
+      providers: [provideHttpClient(withXhr()), provideHttpClientTesting(), { provide: LibraryService, useValue: { read } }],
     });
   });
 

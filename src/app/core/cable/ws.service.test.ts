@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -167,7 +167,7 @@ describe('WSService', () => {
     const library = { fetch: vi.fn() };
     const alert = { present: vi.fn(async () => undefined) };
     const { service, connector, events } = start('tok-1', [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: LibraryService, useValue: library },
       { provide: ClientLibraryService, useValue: { fetch: vi.fn() } },

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedComponentsModule } from './shared-components.module';
 
 @Component({
   imports: [SharedComponentsModule],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-empty-page [params]="{ icon: 'exercise', text: 'This folder is empty.' }" />
     <app-empty-search-results [icon]="searchIcon" />

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { DirectivesModule } from './directives.module';
 
 @Component({
   imports: [DirectivesModule],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div appCollapse [maxHeight]="160" style="line-height: 20px">
       <div class="collapse-inner">

@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpParamsService } from './http-params.service';
@@ -23,7 +23,7 @@ describe('HttpParamsService', () => {
   });
 
   it('sends "+" encoded, so an offset arrives whole', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
     const http = TestBed.inject(HttpClient);
     const server = TestBed.inject(HttpTestingController);
     http.get('/workout_events', service.getParams({ range_from: '2026-06-01T00:00:00+01:00', page: 1 })).subscribe();

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, skip } from 'rxjs';
@@ -7,7 +7,7 @@ import { UserNamespace } from './user-namespace.model';
 import { UserNamespaceService } from './user-namespace.service';
 
 function start() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
   return { service: TestBed.inject(UserNamespaceService), backend: TestBed.inject(HttpTestingController) };
 }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslationService } from '../i18n/translation.service';
 
@@ -9,6 +9,7 @@ import { TranslationService } from '../i18n/translation.service';
 @Component({
   selector: 'app-placeholder',
   templateUrl: './placeholder.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class PlaceholderPage {

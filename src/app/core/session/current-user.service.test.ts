@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../analytics/analytics.service';
@@ -41,7 +41,7 @@ function start(records: Parameters<typeof stores>[0]) {
   const fake = stores(records);
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       { provide: StorageService, useValue: fake.storage },
       { provide: TokenStoreService, useValue: fake.tokenStore },

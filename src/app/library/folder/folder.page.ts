@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DoCheck, inject } from '@angular/core';
+import { Component, DoCheck, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -31,6 +31,7 @@ export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class FolderPage implements DoCheck {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -92,7 +92,7 @@ describe('PersonalItemsListPage', () => {
     route.snapshot = { paramMap: convertToParamMap({ type: 'exercises' }) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: Router, useValue: { navigate, currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: route },

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -20,6 +20,7 @@ import { offeredTags, toggledTag } from './tag-selection';
   selector: 'app-tag-list',
   templateUrl: './tag-list.page.html',
   styleUrl: './tag-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class TagListPage implements OnInit {

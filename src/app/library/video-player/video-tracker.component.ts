@@ -11,6 +11,7 @@ import {
   ViewChild,
   afterNextRender,
   inject,
+  ChangeDetectionStrategy
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -32,6 +33,7 @@ const TRACKED_VIMEO_EVENTS: Record<string, string> = { play: 'played_video', pau
   selector: 'app-video-tracker',
   templateUrl: './video-tracker.component.html',
   styleUrl: './video-tracker.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class VideoTrackerComponent implements OnChanges, AfterViewInit, OnDestroy {

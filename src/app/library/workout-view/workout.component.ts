@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { dice, videocam } from 'ionicons/icons';
@@ -29,6 +29,7 @@ const PERIOD_NAMES = ['Rest Period', 'Work Period'];
   selector: 'app-workout',
   templateUrl: './workout.component.html',
   styleUrl: './workout.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class WorkoutComponent implements OnChanges, OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges } from '@angular/core';
+import { Component, Input, OnChanges, ChangeDetectionStrategy } from '@angular/core';
 import { OverviewExercise, OverviewRow, overviewRows } from './overview-rows';
 
 /**
@@ -9,6 +9,7 @@ import { OverviewExercise, OverviewRow, overviewRows } from './overview-rows';
   selector: 'app-event-results-overview-exercises',
   templateUrl: './event-results-overview-exercises.component.html',
   styleUrl: './event-results-overview-exercises.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EventResultsOverviewExercisesComponent implements OnChanges {

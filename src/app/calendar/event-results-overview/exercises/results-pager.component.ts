@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, ViewChild } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild, ChangeDetectionStrategy } from '@angular/core';
 
 /**
  * Results one page at a time, swiped sideways, with a dot per page. Each slide lists one result's
@@ -8,6 +8,7 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
   selector: 'app-results-pager',
   templateUrl: './results-pager.component.html',
   styleUrl: './results-pager.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ResultsPagerComponent {

@@ -1,4 +1,4 @@
-import { DestroyRef, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { DestroyRef, Component, EventEmitter, Input, OnInit, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
@@ -37,6 +37,7 @@ interface SavedEntryRow {
   selector: 'app-exercise-result',
   templateUrl: './exercise-result.component.html',
   styleUrl: '../result-entry.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ExerciseResultComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -75,7 +75,7 @@ describe('NewExerciseResultComponent', () => {
     TestBed.configureTestingModule({
       imports: [ExerciseCardModule],
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: AnalyticsService, useValue: { trigger } },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipsisVertical, trophy } from 'ionicons/icons';
@@ -34,6 +34,7 @@ interface NewEntryRow {
   selector: 'app-new-exercise-result',
   templateUrl: './new-exercise-result.component.html',
   styleUrl: '../result-entry.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class NewExerciseResultComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { emptyStatePicture } from '../empty-state-picture';
 
 /** What an empty list shows: the name of an empty-state picture and a message. */
@@ -12,6 +12,7 @@ export interface EmptyPageParams {
   selector: 'app-empty-page',
   templateUrl: './empty-page.component.html',
   styleUrl: '../empty-state.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EmptyPageComponent {

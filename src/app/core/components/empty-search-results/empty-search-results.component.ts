@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { emptyStatePicture } from '../empty-state-picture';
 
 /** The placeholder a list page shows when a search leaves no rows. */
@@ -6,6 +6,7 @@ import { emptyStatePicture } from '../empty-state-picture';
   selector: 'app-empty-search-results',
   templateUrl: './empty-search-results.component.html',
   styleUrl: '../empty-state.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EmptySearchResultsComponent {

@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 /** One conversation's messages in one category. Stands in, with its inputs and outputs, until built. */
-@Component({ selector: 'app-messages-list', template: '', standalone: false })
+@Component({ selector: 'app-messages-list', template: '', changeDetection: ChangeDetectionStrategy.Eager,
+ standalone: false })
 export class MessagesListComponent {
   @Input() chatId?: number | string | null;
   @Input() recipient?: unknown;

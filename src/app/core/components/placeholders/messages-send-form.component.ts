@@ -1,7 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 
 /** The message composer. Stands in, with its inputs and outputs, until the composer is built. */
-@Component({ selector: 'app-messages-send-form', template: '', standalone: false })
+@Component({ selector: 'app-messages-send-form', template: '', changeDetection: ChangeDetectionStrategy.Eager,
+ standalone: false })
 export class MessagesSendFormComponent {
   @Input() chatId?: number | string | null;
   @Input() category?: number | string | null;

@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ChangeDetectionStrategy } from '@angular/core';
 import { Observable } from 'rxjs';
 
 /** The coach's tutorial card. Stands in, with its inputs and outputs, until the card is built. */
-@Component({ selector: 'app-pro-tutorial', template: '', standalone: false })
+@Component({ selector: 'app-pro-tutorial', template: '', changeDetection: ChangeDetectionStrategy.Eager,
+ standalone: false })
 export class ProTutorialComponent {
   /** Each value makes the card look at its current step again. */
   @Input() onLoaded?: Observable<unknown> | null;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 
 /** A full-width bar filled from the left to `progress` percent (kept within 0 to 100). */
 @Component({
@@ -9,6 +9,7 @@ import { Component, Input } from '@angular/core';
     </div>
   `,
   styleUrl: './progress-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ProgressBarComponent {

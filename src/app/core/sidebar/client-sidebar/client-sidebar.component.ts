@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, combineLatest, finalize, switchMap } from 'rxjs';
@@ -39,6 +39,7 @@ export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
 @Component({
   selector: 'app-client-sidebar',
   templateUrl: './client-sidebar.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ClientSidebarComponent {

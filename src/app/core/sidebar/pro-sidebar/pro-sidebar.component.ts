@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
@@ -33,6 +33,7 @@ const ROOT_PAGE = { state: { isRoot: true } };
 @Component({
   selector: 'app-pro-sidebar',
   templateUrl: './pro-sidebar.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ProSidebarComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { SidebarEntry } from '../sidebar-entry';
 
 /**
@@ -9,6 +9,7 @@ import { SidebarEntry } from '../sidebar-entry';
   selector: 'app-sidebar-entries',
   templateUrl: './sidebar-entries.component.html',
   styleUrl: './sidebar-entries.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class SidebarEntriesComponent {
