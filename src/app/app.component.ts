@@ -9,7 +9,7 @@ import { WSService } from './core/cable/ws.service';
 import { CrashReporterService } from './core/crash-reporter/crash-reporter.service';
 import { EventsService } from './core/events/events.service';
 import { TranslationService } from './core/i18n/translation.service';
-import { User, UserStreamValue, isFullUser } from './core/models/user.model';
+import { User, UserStreamValue, isFullUser } from './shared/models/user.model';
 import { UserNamespaceService } from './core/namespace/user-namespace.service';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
 import { KeyboardAdapter } from './core/platform/keyboard.adapter';

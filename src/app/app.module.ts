@@ -13,11 +13,12 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AppInjector } from './core/app-injector';
+import { AppInjector } from './shared/app-injector';
 import { CrashReportingErrorHandler } from './core/crash-reporter/crash-reporting-error-handler';
 import { provideDataServices } from './core/data/data-services.initializer';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { i18nProviders } from './core/i18n/i18n.providers';
+import { unitsSettingProvider } from './core/session/units-setting.provider';
 import { SidebarsModule } from './core/sidebar/sidebars.module';
 
 @NgModule({
@@ -33,6 +34,7 @@ import { SidebarsModule } from './core/sidebar/sidebars.module';
     // Back buttons show their arrow alone.
     provideIonicAngular({ backButtonText: '' }),
     ...i18nProviders,
+    unitsSettingProvider,
     provideDataServices(),
     // A page that stays on the navigation stack is shown again as it was, not rebuilt.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

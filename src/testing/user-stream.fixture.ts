@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { UserStreamValue } from '../app/core/models/user.model';
+import { UserStreamValue } from '../app/shared/models/user.model';
 import { CurrentUserService } from '../app/core/session/current-user.service';
 
 /**

@@ -4,8 +4,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { oneHourAfter, toWireTime } from '../core/dates/wire-time';
-import { TranslationService } from '../core/i18n/translation.service';
+import { oneHourAfter, toWireTime } from '../shared/dates/wire-time';
+import { WordLookup } from '../shared/text/word-lookup';
 import { SyncStorageService } from '../core/storage/sync-storage.service';
 import { CalendarRecord, WorkoutEventsService, toRecordId } from './workout-events.service';
 
@@ -34,7 +34,7 @@ export class StartWorkoutService {
   private readonly workoutEventsService = inject(WorkoutEventsService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly syncStorage = inject(SyncStorageService);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
   private readonly running = new Set<number>();
 
   async startWorkout(personalWorkoutId: number, extra: StartedWorkoutExtra = {}): Promise<void> {

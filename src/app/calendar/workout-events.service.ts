@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Dayjs } from 'dayjs';
 import { EMPTY, Observable, expand, map, throwError } from 'rxjs';
-import { toWireTime } from '../core/dates/wire-time';
+import { toWireTime } from '../shared/dates/wire-time';
 import { HttpParamsService } from '../core/http/http-params.service';
 import { gridBounds } from './month-grid/month-weeks';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { readCalendarOpening } from './calendar-navigation';
 
 describe('readCalendarOpening', () => {

@@ -1,4 +1,4 @@
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { CalendarScope, toRecordId } from '../workout-events.service';
 
 /** What the calendar needs of the navigation state it was opened with. */

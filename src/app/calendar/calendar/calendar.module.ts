@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { MonthGridModule } from '../month-grid/month-grid.module';
 import { CalendarPage } from './calendar.page';
 import { EventIconDirective } from './event-icon.directive';

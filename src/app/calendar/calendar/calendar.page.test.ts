@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../core/events/data.service';
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { CalendarCollection, CalendarRecord } from '../workout-events.service';
 import { CalendarPage, SELECTED_DATE_KEY } from './calendar.page';

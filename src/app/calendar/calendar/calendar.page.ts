@@ -8,12 +8,12 @@ import dayjs, { Dayjs } from 'dayjs';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
-import { EmptyPageParams } from '../../core/components/empty-page/empty-page.component';
+import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { DataService } from '../../core/events/data.service';
-import { TranslationService } from '../../core/i18n/translation.service';
-import { Activity } from '../../core/models/activity.model';
-import { User, isFullUser } from '../../core/models/user.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { WordLookup } from '../../shared/text/word-lookup';
+import { Activity } from '../../shared/models/activity.model';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
@@ -44,7 +44,7 @@ export class CalendarPage {
   private readonly workoutEventsService = inject(WorkoutEventsService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly dataService = inject(DataService);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly scheduleModalService = inject(ScheduleModalService);
 

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PipesModule } from '../../core/pipes/pipes.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
 import { DieRollPage } from './die-roll.page';
 
 /** The die-roll screen without a route, for modules that open it as a modal. */

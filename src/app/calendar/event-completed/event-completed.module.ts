@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { WordSetPipe } from '../../core/pipes/word-set.pipe';
+import { WordSetPipe } from '../../shared/pipes/word-set.pipe';
 import { EventCompletedPage } from './event-completed.page';
 
 @NgModule({

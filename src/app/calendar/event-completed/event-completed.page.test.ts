@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import { User, UserStreamValue } from '../../core/models/user.model';
+import { User, UserStreamValue } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { EventCompletedPage } from './event-completed.page';

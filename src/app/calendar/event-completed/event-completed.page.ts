@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { User, isFullUser } from '../../core/models/user.model';
+import { User, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { ScheduledWorkout } from '../schedule/schedule-modal';

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { WordSetPipe } from '../../core/pipes/word-set.pipe';
+import { WordSetPipe } from '../../shared/pipes/word-set.pipe';
 import { EventResultsNotesPage } from './event-results-notes.page';
 
 /** The notes screen without a route, for modules that open it as a modal. */

@@ -7,12 +7,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientsService } from '../../core/data/clients.service';
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from '../../library/workout-view/exercises.service';
-import { processExercises } from '../../library/workout-view/process-exercises';
-import { flushPromises } from '../result-entry/result-entry.fixtures';
+import { ExercisesService } from '../../core/data/exercises.service';
+import { processExercises } from '../../shared/workout/process-exercises';
+import { flushPromises } from '../result-entry/result-entry.fixture';
 import { EventResultsOverviewPage, TUTORIAL_PROMPT_DELAY_MS } from './event-results-overview.page';
 
 const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_settings: { id: 11, tutorial_steps: [] } });

@@ -7,19 +7,19 @@ import { addIcons } from 'ionicons';
 import { barbellOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
 import { Subscription, firstValueFrom, take, timer } from 'rxjs';
 import { ClientsService } from '../../core/data/clients.service';
-import { TranslationService } from '../../core/i18n/translation.service';
-import { ServerRecord } from '../../core/models/user-profile.model';
-import { User, isFullUser } from '../../core/models/user.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { WordLookup } from '../../shared/text/word-lookup';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
-import { orderByComparator } from '../../core/pipes/order-by-comparator';
+import { orderByComparator } from '../../shared/pipes/order-by-comparator';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from '../../library/workout-view/exercises.service';
+import { ExercisesService } from '../../core/data/exercises.service';
 import { eventFields, readNavigationEvent } from '../event-results/navigation-event';
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
 import { WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { reviewResultsStep } from './review-results-step';
-import { DEFAULT_AVATAR } from '../../core/models/avatar';
+import { DEFAULT_AVATAR } from '../../shared/models/avatar';
 
 /** How long after the step is stored the client is offered the way back to the dashboard. */
 export const TUTORIAL_PROMPT_DELAY_MS = 3000;
@@ -45,7 +45,7 @@ export class EventResultsOverviewPage implements OnInit {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly clientsService = inject(ClientsService);
   private readonly namespaceService = inject(UserNamespaceService);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
   private readonly exercisesService = inject(ExercisesService);
   private readonly eventResultsService = inject(WorkoutEventResultsService);
   private readonly workoutEventsService = inject(WorkoutEventsService);

@@ -1,4 +1,4 @@
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 
 /** The tutorial step a client completes by opening the results of an event. */
 export function reviewResultsStep(user: Pick<User, 'namespace' | 'is_invitation_accepted'>): string {

@@ -1,5 +1,5 @@
-import { ServerRecord } from '../../core/models/user-profile.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 
 /**
  * What a completion is tracked with: the server's updated record, and for a workout of a program the

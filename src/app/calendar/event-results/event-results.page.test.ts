@@ -10,10 +10,10 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService } from '../../core/data/client-library.service';
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from '../../library/workout-view/exercises.service';
-import { processExercises } from '../../library/workout-view/process-exercises';
+import { ExercisesService } from '../../core/data/exercises.service';
+import { processExercises } from '../../shared/workout/process-exercises';
 import { DIE_ROLL_NOTICE, EventResultsPage } from './event-results.page';
 import { fakeKeyboard } from '../../../testing/fake-keyboard';
 

@@ -10,13 +10,13 @@ import { checkmarkCircle, closeOutline, create, dice, timer, videocam } from 'io
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService } from '../../core/data/client-library.service';
-import { ServerRecord } from '../../core/models/user-profile.model';
-import { User, isFullUser } from '../../core/models/user.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from '../../library/workout-view/exercises.service';
-import { Grouped } from '../../library/workout-view/grouped-exercise';
+import { ExercisesService } from '../../core/data/exercises.service';
+import { Grouped } from '../../shared/workout/grouped-exercise';
 import { DieRollPage } from '../die-roll/die-roll.page';
 import { EventResultsNotesPage } from '../event-results-notes/event-results-notes.page';
 import { CardExercise } from '../exercise-card/card-exercise';

@@ -1,4 +1,4 @@
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 import { toRecordId } from '../workout-events.service';
 
 /** The event a page was opened with, by its navigation state {event}; its id is checked as digits. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tutorialStepLists } from '../../dashboards/tutorial-step-lists';
+import { tutorialStepLists } from '../../core/session/tutorial-step-lists';
 import { reviewResultsStep } from '../event-results-overview/review-results-step';
 import { startWorkoutStep } from './start-workout-step';
 

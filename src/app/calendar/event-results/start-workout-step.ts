@@ -1,4 +1,4 @@
-import { User, isFullUser } from '../../core/models/user.model';
+import { User, isFullUser } from '../../shared/models/user.model';
 
 /**
  * The tutorial step that finishing a workout completes, for the signed-in user: the namespace's own

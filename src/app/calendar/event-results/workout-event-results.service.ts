@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 import { toRecordId } from '../workout-events.service';
 
 /** The fields of an event that the results pages change. */

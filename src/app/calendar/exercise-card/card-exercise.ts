@@ -1,4 +1,4 @@
-import { WorkoutEventExercise } from '../../core/models/workout-event-exercise';
+import { WorkoutEventExercise } from '../../shared/models/workout-event-exercise';
 
 /** An exercise of a workout event as the exercise card reads it. */
 export interface CardExercise extends WorkoutEventExercise {

@@ -1,4 +1,4 @@
-import { DierollOption, ExerciseProperty } from '../../core/models/exercise-property.model';
+import { DierollOption, ExerciseProperty } from '../../shared/models/exercise-property.model';
 import { assignDieRollValues, dieRollOptionApplies } from './die-roll-values';
 
 const option = (start: number | null, end: number | null, value: number | null, value2: number | null = null): DierollOption =>

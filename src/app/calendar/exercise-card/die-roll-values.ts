@@ -1,4 +1,4 @@
-import { DierollOption, ExerciseProperty } from '../../core/models/exercise-property.model';
+import { DierollOption, ExerciseProperty } from '../../shared/models/exercise-property.model';
 
 export function hasDieRollOptions(property: ExerciseProperty): boolean {
   return (property.dieroll_options?.length ?? 0) > 0;

@@ -5,11 +5,11 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, dice, eyeOutline } from 'ionicons/icons';
-import { ExerciseProperty } from '../../core/models/exercise-property.model';
-import { ExerciseResult } from '../../core/models/exercise-result.model';
-import { Duration } from '../../core/units/duration';
-import { ShownValue } from '../../core/units/converted-value';
-import { unitsToHide } from '../../core/units/units-to-hide';
+import { ExerciseProperty } from '../../shared/models/exercise-property.model';
+import { ExerciseResult } from '../../shared/models/exercise-result.model';
+import { Duration } from '../../shared/units/duration';
+import { ShownValue } from '../../shared/units/converted-value';
+import { unitsToHide } from '../../shared/units/units-to-hide';
 import { DIE_FACES, DieRollPage } from '../die-roll/die-roll.page';
 import { DieRollService } from '../die-roll/die-roll.service';
 import { ExerciseResultComponent } from '../result-entry/exercise-result/exercise-result.component';

@@ -5,7 +5,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { PipesModule } from '../../core/pipes/pipes.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
 import { AccordionModule } from '../accordion/accordion.module';
 import { DieRollModule } from '../die-roll/die-roll.module';
 import { ExerciseResultComponent } from '../result-entry/exercise-result/exercise-result.component';

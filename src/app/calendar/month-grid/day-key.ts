@@ -1,5 +1,5 @@
 import dayjs, { Dayjs } from 'dayjs';
-import { DAY_KEY_FORMAT } from '../../core/dates/wire-time';
+import { DAY_KEY_FORMAT } from '../../shared/dates/wire-time';
 
 /**
  * The calendar day of an instant in the device's zone, as "YYYY-MM-DD". A server time such as

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gridBounds, monthWeeks } from './month-weeks';
-import { toWireTime } from '../../core/dates/wire-time';
+import { toWireTime } from '../../shared/dates/wire-time';
 
 // Node reads the zone from TZ whenever it changes.
 afterEach(() => {

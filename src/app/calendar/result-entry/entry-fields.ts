@@ -1,5 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { Duration } from '../../core/units/duration';
+import { Duration } from '../../shared/units/duration';
 
 /** What an entry field holds: a typed number, a text (prefilled minutes "05", a field in text mode), or nothing. */
 export type EntryValue = number | string | null;

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { LibraryService } from '../../core/data/library.service';
-import { ExerciseResult } from '../../core/models/exercise-result.model';
+import { ExerciseResult } from '../../shared/models/exercise-result.model';
 import { ExercisePersonalBestsLoader } from './exercise-personal-bests.loader';
-import { flushPromises } from './result-entry.fixtures';
+import { flushPromises } from './result-entry.fixture';
 
 describe('ExercisePersonalBestsLoader', () => {
   const read = vi.fn();

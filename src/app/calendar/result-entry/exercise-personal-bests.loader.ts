@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LibraryService } from '../../core/data/library.service';
-import { ExerciseResult } from '../../core/models/exercise-result.model';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { ExerciseResult } from '../../shared/models/exercise-result.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 import { ExerciseResultsService } from './exercise-results.service';
 
 /**

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 
 /** The body of a new result: `id` is the empty text until the server gave one. */
 export interface NewResultBody {

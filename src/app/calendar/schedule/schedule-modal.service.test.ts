@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { ScheduleModalService } from './schedule-modal.service';
 import { SchedulePage } from './schedule.page';
 

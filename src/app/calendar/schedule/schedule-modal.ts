@@ -1,5 +1,5 @@
-import { User } from '../../core/models/user.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { User } from '../../shared/models/user.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CalendarRecord } from '../workout-events.service';
 
 /** The personal workout to schedule; only its id and name are read. */

@@ -1,4 +1,4 @@
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 import { scheduleStepOf } from './schedule-step';
 
 describe('the tutorial step of a saved schedule', () => {

@@ -1,4 +1,4 @@
-import { User } from '../../core/models/user.model';
+import { User } from '../../shared/models/user.model';
 
 /**
  * The tutorial step a saved schedule completes, by the signed-in user's brand; clients of other

@@ -17,8 +17,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OrderByPipe } from '../../core/pipes/order-by.pipe';
-import { WordSetPipe } from '../../core/pipes/word-set.pipe';
+import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
+import { WordSetPipe } from '../../shared/pipes/word-set.pipe';
 import { SchedulePage } from './schedule.page';
 
 /** The schedule form without a route, for opening as a modal (see ScheduleModalService). */

@@ -14,10 +14,10 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService } from '../../core/data/client-library.service';
 import { ClientsService } from '../../core/data/clients.service';
 import { PersonalItem } from '../../core/data/personal-item';
-import { toWireTime } from '../../core/dates/wire-time';
-import { TranslationService } from '../../core/i18n/translation.service';
-import { User, isFullUser } from '../../core/models/user.model';
-import { WorkoutEvent } from '../../core/models/workout-event.model';
+import { toWireTime } from '../../shared/dates/wire-time';
+import { WordLookup } from '../../shared/text/word-lookup';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { CalendarRecord, WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { SCHEDULE_DATE_FORMAT, correctedEndTime } from './end-time-rule';
@@ -64,7 +64,7 @@ export class SchedulePage implements OnInit {
   private readonly clientsService = inject(ClientsService);
   private readonly clientLibraryService = inject(ClientLibraryService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
 
   @Input() client?: User;
   @Input() event?: WorkoutEvent;

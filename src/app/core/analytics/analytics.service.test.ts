@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../session/current-user.service';
 import { ANALYTICS_SETTINGS, AnalyticsSettings } from './analytics-settings';
 import { AnalyticsService } from './analytics.service';

@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { TrackedRecord } from './tracked-event';
 import { trackedEventProperties } from './tracked-event-properties';
 import { trackedEvents } from './tracked-events';

@@ -1,4 +1,4 @@
-import { UserProfile } from '../models/user-profile.model';
+import { UserProfile } from '../../shared/models/user-profile.model';
 import { TrackedEvent, TrackedRecord } from './tracked-event';
 
 /** The full name of the record's `user_profile`, whether or not it is wrapped yet. */

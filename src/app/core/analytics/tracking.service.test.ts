@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { AnalyticsClient } from './analytics-client';
 import { TrackingPlatform, TrackingService } from './tracking.service';
 

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import { User, isFullUser } from '../models/user.model';
-import { UserProfile } from '../models/user-profile.model';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { UserProfile } from '../../shared/models/user-profile.model';
 import { isNativePlatform } from '../platform/native-platform';
 import { CurrentUserService } from '../session/current-user.service';
 import { AnalyticsClient } from './analytics-client';

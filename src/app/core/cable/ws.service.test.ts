@@ -6,7 +6,7 @@ import { ClientLibraryService } from '../data/client-library.service';
 import { LibraryService } from '../data/library.service';
 import { environment } from '../../../environments/environment';
 import { EventsService } from '../events/events.service';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { CableConnection } from './cable-connection';

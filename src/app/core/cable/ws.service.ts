@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { EventsService } from '../events/events.service';
-import { UserSettings } from '../models/user-settings.model';
-import { User, isFullUser } from '../models/user.model';
+import { UserSettings } from '../../shared/models/user-settings.model';
+import { User, isFullUser } from '../../shared/models/user.model';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { accountAgeInHours } from './account-age';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, forkJoin } from 'rxjs';
-import { UserStreamValue, isFullUser } from '../models/user.model';
+import { UserStreamValue, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../session/current-user.service';
 import { PersonalItem, sortByLowerCaseName } from './personal-item';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { User, UserStreamValue } from '../models/user.model';
+import { User, UserStreamValue } from '../../shared/models/user.model';
 import { ClientsService } from './clients.service';
 import { startFollowingUser } from '../../../testing/user-stream.fixture';
 

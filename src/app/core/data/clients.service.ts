@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { ServerRecord } from '../models/user-profile.model';
-import { User, UserStreamValue, isFullUser } from '../models/user.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { User, UserStreamValue, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../session/current-user.service';
 
 export type ClientListKind = 'regular' | 'archived' | 'withoutPro';

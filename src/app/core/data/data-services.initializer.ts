@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { ClientGroupsService } from '../../clients/client-groups.service';
+import { ClientGroupsService } from './client-groups.service';
 import { ClientLibraryService } from './client-library.service';
 import { ClientsService } from './clients.service';
 import { LibraryService } from './library.service';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { humanize } from '../text/humanize';
+import { humanize } from '../../shared/text/humanize';
 
 /**
  * The readable text of a failure's body: `error`, else `errors`, as a list, a text or a record of

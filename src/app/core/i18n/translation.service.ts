@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { i18n } from 'i18next';
+import { WordLookup } from '../../shared/text/word-lookup';
 import { FALLBACK_WORD_SET, WORD_SETS, WordSetName } from './word-sets';
 
 /**
@@ -8,7 +9,7 @@ import { FALLBACK_WORD_SET, WORD_SETS, WordSetName } from './word-sets';
  * first screen. The root component then switches to this build's brand; nothing switches it back.
  */
 @Injectable({ providedIn: 'root' })
-export class TranslationService {
+export class TranslationService implements WordLookup {
   private instance?: i18n;
   private loading?: Promise<i18n>;
 

@@ -1,4 +1,4 @@
-import { renderMarkdown } from '../text/markdown';
+import { renderMarkdown } from '../../shared/text/markdown';
 import { NamespaceTooltip, UserNamespace } from './user-namespace.model';
 
 /** One step of the guided tour, as the tour overlay takes it. */

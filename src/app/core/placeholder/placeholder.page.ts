@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslationService } from '../i18n/translation.service';
+import { WordLookup } from '../../shared/text/word-lookup';
 
 /**
  * Stands on the routes whose screens are not built yet: the page's title and a way back, so every
@@ -14,7 +14,7 @@ import { TranslationService } from '../i18n/translation.service';
 })
 export class PlaceholderPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
 
   readonly isRoot = history.state?.isRoot === true || this.route.snapshot.data['root'] === true;
   private readonly rawTitle = String(this.route.snapshot.data['title'] ?? '');

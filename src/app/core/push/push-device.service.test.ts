@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { PushMessagingAdapter } from '../platform/push-messaging.adapter';
 import { CurrentUserService } from '../session/current-user.service';
 import { PushDeviceService } from './push-device.service';

@@ -2,7 +2,7 @@ import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { PushDeviceService } from './push-device.service';
 import { PushNotificationsService } from './push-notifications.service';
 

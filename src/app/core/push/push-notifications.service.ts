@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { isNativePlatform } from '../platform/native-platform';
 import { SyncStorageService } from '../storage/sync-storage.service';
 import type { PushDeviceService } from './push-device.service';

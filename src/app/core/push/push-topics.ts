@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 
 /** The topics a user's device listens to: the user's namespace, then "pros" or "clients". */
 export function pushTopics(user: User): string[] {

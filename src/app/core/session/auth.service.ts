@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, finalize } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { Credentials, SignInAnswer } from './sign-in-answer';
 import { CurrentUserService } from './current-user.service';
 

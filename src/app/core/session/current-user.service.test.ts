@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
-import { User, UserStreamValue, isEmptyUser } from '../models/user.model';
+import { User, UserStreamValue, isEmptyUser } from '../../shared/models/user.model';
 import { StorageService } from '../storage/storage.service';
 import { SyncStorageService } from '../storage/sync-storage.service';
 import { TokenStoreService } from '../storage/token-store.service';

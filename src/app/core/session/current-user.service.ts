@@ -4,9 +4,9 @@ import { BehaviorSubject, NEVER, Observable, firstValueFrom, shareReplay } from 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CrashReporterService } from '../crash-reporter/crash-reporter.service';
 import { EventsService } from '../events/events.service';
-import { ServerRecord } from '../models/user-profile.model';
-import { UserSettings } from '../models/user-settings.model';
-import { User, UserStreamValue, isFullUser } from '../models/user.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { UserSettings } from '../../shared/models/user-settings.model';
+import { User, UserStreamValue, isFullUser } from '../../shared/models/user.model';
 import { StorageService } from '../storage/storage.service';
 import { SyncStorageService } from '../storage/sync-storage.service';
 import { TokenStoreService } from '../storage/token-store.service';

@@ -1,4 +1,4 @@
-import { User } from '../models/user.model';
+import { User } from '../../shared/models/user.model';
 import { landingPath } from './landing';
 
 const coach = new User({ id: 1, is_pro: true });

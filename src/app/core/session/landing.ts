@@ -1,4 +1,4 @@
-import { User, isAbsentUser, isFullUser } from '../models/user.model';
+import { User, isAbsentUser, isFullUser } from '../../shared/models/user.model';
 
 /**
  * Where a signed-out person may stay. The empty path and "/" count too: the stored user can arrive

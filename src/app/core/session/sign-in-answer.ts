@@ -1,4 +1,4 @@
-import { ServerRecord } from '../models/user-profile.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 
 /** The answer of a sign-in: `POST /oauth/token` or a link sign-in. */
 export interface SignInAnswer {

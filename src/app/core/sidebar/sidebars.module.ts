@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { DirectivesModule } from '../directives/directives.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
 import { ClientSidebarComponent } from './client-sidebar/client-sidebar.component';
 import { ProSidebarComponent } from './pro-sidebar/pro-sidebar.component';
 import { SidebarEntriesComponent } from './sidebar-entries/sidebar-entries.component';

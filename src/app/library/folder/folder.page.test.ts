@@ -9,7 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryFolder } from '../../core/data/library-folder';
 import { LibraryService } from '../../core/data/library.service';
-import { Collection } from '../../core/models/collection';
+import { Collection } from '../../shared/models/collection';
 import { FOLDER_SAVE_FAILED, FolderPage } from './folder.page';
 
 interface FakeAlert {

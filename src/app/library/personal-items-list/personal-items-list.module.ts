@@ -15,7 +15,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { TagListModalModule } from '../tag-list/tag-list-modal.module';
 import { PersonalItemsListPage } from './personal-items-list.page';
 

@@ -9,8 +9,8 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService, FINISHED_LOADING } from '../../core/data/client-library.service';
 import { PersonalItem } from '../../core/data/personal-item';
 import { EventsService } from '../../core/events/events.service';
-import { TranslationService } from '../../core/i18n/translation.service';
-import { User } from '../../core/models/user.model';
+import { WordLookup } from '../../shared/text/word-lookup';
+import { User } from '../../shared/models/user.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { TagListResult } from '../tag-list/tag-list-options';
@@ -109,7 +109,7 @@ describe('PersonalItemsListPage', () => {
         { provide: UserNamespaceService, useValue: { features: { tagging: true } } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trigger } },
-        { provide: TranslationService, useValue: { t: (key: string) => (key === 'workouts' ? 'practices' : key) } },
+        { provide: WordLookup, useValue: { t: (key: string) => (key === 'workouts' ? 'practices' : key) } },
       ],
     });
     server = TestBed.inject(HttpTestingController);

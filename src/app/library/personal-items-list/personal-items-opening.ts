@@ -1,5 +1,5 @@
-import { User } from '../../core/models/user.model';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { User } from '../../shared/models/user.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 import { queryId, queryList } from '../folder/query-record';
 import { MatchCondition } from '../tag-list/tag-list-options';
 import { PersonalItemsType, personalItemsType } from './personal-item-type';

@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { TagListPage } from './tag-list.page';
 
 /** The tag filter without a route, for modules that open it as a modal. */

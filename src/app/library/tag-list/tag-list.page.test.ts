@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '../../core/i18n/translation.service';
+import { WordLookup } from '../../shared/text/word-lookup';
 import { TagListOptions } from './tag-list-options';
 import { TagListPage } from './tag-list.page';
 import { offeredTags, toggledTag } from './tag-selection';
@@ -42,7 +42,7 @@ describe('TagListPage', () => {
       providers: [
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: Platform, useValue: { is: () => false } },
-        { provide: TranslationService, useValue: { t: (key: string) => (key === 'workouts' ? 'practices' : key) } },
+        { provide: WordLookup, useValue: { t: (key: string) => (key === 'workouts' ? 'practices' : key) } },
       ],
     });
   });

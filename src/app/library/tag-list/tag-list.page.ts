@@ -3,10 +3,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { FilteringService } from '../../core/filters/filtering.service';
-import { SearchEvent } from '../../core/filters/search-event';
-import { TranslationService } from '../../core/i18n/translation.service';
-import { titleize } from '../../core/text/humanize';
+import { FilteringService } from '../../shared/filters/filtering.service';
+import { SearchEvent } from '../../shared/filters/search-event';
+import { WordLookup } from '../../shared/text/word-lookup';
+import { titleize } from '../../shared/text/humanize';
 import { MatchCondition, TagListOptions, TagListResult } from './tag-list-options';
 import { offeredTags, toggledTag } from './tag-selection';
 
@@ -25,7 +25,7 @@ import { offeredTags, toggledTag } from './tag-selection';
 })
 export class TagListPage implements OnInit {
   private readonly filteringService = inject(FilteringService);
-  private readonly translation = inject(TranslationService);
+  private readonly translation = inject(WordLookup);
   /** The modal this screen is shown in; absent when it is shown at its route. */
   private readonly modal = inject(IonModalToken, { optional: true });
 

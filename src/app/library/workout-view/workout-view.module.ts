@@ -4,10 +4,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { SharedComponentsModule } from '../../core/components/shared-components.module';
-import { DirectivesModule } from '../../core/directives/directives.module';
-import { MarkdownPipe } from '../../core/pipes/markdown.pipe';
-import { OrderByPipe } from '../../core/pipes/order-by.pipe';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { DirectivesModule } from '../../shared/directives/directives.module';
+import { MarkdownPipe } from '../../shared/pipes/markdown.pipe';
+import { OrderByPipe } from '../../shared/pipes/order-by.pipe';
 import { VideoPlayerModule } from '../video-player/video-player.module';
 import { WorkoutComponent } from './workout.component';
 

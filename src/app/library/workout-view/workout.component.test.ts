@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EventsService } from '../../core/events/events.service';
-import { markdownRenderer } from '../../core/pipes/markdown.pipe';
-import { ExerciseProperty } from '../../core/models/exercise-property.model';
-import { User } from '../../core/models/user.model';
-import { WorkoutTemplate } from '../../core/models/workout-template.model';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { markdownRenderer } from '../../shared/pipes/markdown.pipe';
+import { ExerciseProperty } from '../../shared/models/exercise-property.model';
+import { User } from '../../shared/models/user.model';
+import { WorkoutTemplate } from '../../shared/models/workout-template.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from './exercises.service';
-import { processExercises } from './process-exercises';
+import { ExercisesService } from '../../core/data/exercises.service';
+import { processExercises } from '../../shared/workout/process-exercises';
 import { WorkoutComponent } from './workout.component';
 import { WorkoutViewModule } from './workout-view.module';
 

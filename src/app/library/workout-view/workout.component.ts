@@ -2,15 +2,15 @@ import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges, inject,
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { dice, videocam } from 'ionicons/icons';
-import { EmptyPageParams } from '../../core/components/empty-page/empty-page.component';
+import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { EventsService } from '../../core/events/events.service';
-import { ExerciseProperty } from '../../core/models/exercise-property.model';
-import { isFullUser } from '../../core/models/user.model';
-import { Workout } from '../../core/models/workout.model';
+import { ExerciseProperty } from '../../shared/models/exercise-property.model';
+import { isFullUser } from '../../shared/models/user.model';
+import { Workout } from '../../shared/models/workout.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { ExercisesService } from './exercises.service';
-import { groupExercises } from './group-exercises';
-import { GroupedExercise } from './grouped-exercise';
+import { ExercisesService } from '../../core/data/exercises.service';
+import { groupExercises } from '../../shared/workout/group-exercises';
+import { GroupedExercise } from '../../shared/workout/grouped-exercise';
 
 /** The route prefix of the page kind that shows a workout; its warm-up and cool-down open the same kind. */
 export type WorkoutPageType = 'personal-workout' | 'workout-template';

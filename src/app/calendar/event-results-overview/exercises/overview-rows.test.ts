@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInjector } from '../../../core/app-injector';
-import { WorkoutEvent } from '../../../core/models/workout-event.model';
-import { UnitsSystemStub } from '../../../core/units/units-system.stub';
-import { processExercises } from '../../../library/workout-view/process-exercises';
+import { AppInjector } from '../../../shared/app-injector';
+import { WorkoutEvent } from '../../../shared/models/workout-event.model';
+import { UnitsSystemStub } from '../../../../testing/units-system.stub';
+import { processExercises } from '../../../shared/workout/process-exercises';
 import { OverviewExercise, overviewRows } from './overview-rows';
 
 const session = new UnitsSystemStub();

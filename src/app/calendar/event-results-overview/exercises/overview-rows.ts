@@ -1,8 +1,8 @@
-import { ExerciseProperty } from '../../../core/models/exercise-property.model';
-import { ExerciseResult } from '../../../core/models/exercise-result.model';
-import { orderByComparator } from '../../../core/pipes/order-by-comparator';
-import { Duration } from '../../../core/units/duration';
-import { unitsToHide } from '../../../core/units/units-to-hide';
+import { ExerciseProperty } from '../../../shared/models/exercise-property.model';
+import { ExerciseResult } from '../../../shared/models/exercise-result.model';
+import { orderByComparator } from '../../../shared/pipes/order-by-comparator';
+import { Duration } from '../../../shared/units/duration';
+import { unitsToHide } from '../../../shared/units/units-to-hide';
 
 /** An exercise of an event after grouping, as the overview reads it. */
 export interface OverviewExercise {

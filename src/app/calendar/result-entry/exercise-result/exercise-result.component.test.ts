@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { AppInjector } from '../../../core/app-injector';
-import { ExerciseResult } from '../../../core/models/exercise-result.model';
-import { UnitsSystemStub } from '../../../core/units/units-system.stub';
+import { AppInjector } from '../../../shared/app-injector';
+import { ExerciseResult } from '../../../shared/models/exercise-result.model';
+import { UnitsSystemStub } from '../../../../testing/units-system.stub';
 import { ExerciseCardModule } from '../../exercise-card/exercise-card.module';
 import { EntryValue } from '../entry-fields';
-import { flushPromises, propertyRecord } from '../result-entry.fixtures';
+import { flushPromises, propertyRecord } from '../result-entry.fixture';
 import { ExerciseResultComponent } from './exercise-result.component';
 
 const session = new UnitsSystemStub();

@@ -5,10 +5,10 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, trophy } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { ExerciseResultItem } from '../../../core/models/exercise-result-item.model';
-import { ExerciseResult } from '../../../core/models/exercise-result.model';
-import { ascendingBy } from '../../../core/models/record-order';
-import { unitsToHide } from '../../../core/units/units-to-hide';
+import { ExerciseResultItem } from '../../../shared/models/exercise-result-item.model';
+import { ExerciseResult } from '../../../shared/models/exercise-result.model';
+import { ascendingBy } from '../../../shared/models/record-order';
+import { unitsToHide } from '../../../shared/units/units-to-hide';
 import { EntryFields, TIME_UNIT, enteredValue, entryFields, timeStart } from '../entry-fields';
 import { ExerciseResultsService } from '../exercise-results.service';
 

@@ -3,13 +3,13 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { AppInjector } from '../../../core/app-injector';
-import { ExerciseResult } from '../../../core/models/exercise-result.model';
-import { WorkoutEventExercise } from '../../../core/models/workout-event-exercise';
-import { UnitsSystemStub } from '../../../core/units/units-system.stub';
+import { AppInjector } from '../../../shared/app-injector';
+import { ExerciseResult } from '../../../shared/models/exercise-result.model';
+import { WorkoutEventExercise } from '../../../shared/models/workout-event-exercise';
+import { UnitsSystemStub } from '../../../../testing/units-system.stub';
 import { ExerciseCardModule } from '../../exercise-card/exercise-card.module';
 import { EntryValue } from '../entry-fields';
-import { entryProperties, flushPromises } from '../result-entry.fixtures';
+import { entryProperties, flushPromises } from '../result-entry.fixture';
 import { NewExerciseResultComponent } from './new-exercise-result.component';
 
 const session = new UnitsSystemStub();

@@ -4,11 +4,11 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipsisVertical, trophy } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { ExerciseProperty } from '../../../core/models/exercise-property.model';
-import { ExerciseResultItem } from '../../../core/models/exercise-result-item.model';
-import { ExerciseResult } from '../../../core/models/exercise-result.model';
-import { WorkoutEventExercise } from '../../../core/models/workout-event-exercise';
-import { unitsToHide } from '../../../core/units/units-to-hide';
+import { ExerciseProperty } from '../../../shared/models/exercise-property.model';
+import { ExerciseResultItem } from '../../../shared/models/exercise-result-item.model';
+import { ExerciseResult } from '../../../shared/models/exercise-result.model';
+import { WorkoutEventExercise } from '../../../shared/models/workout-event-exercise';
+import { unitsToHide } from '../../../shared/units/units-to-hide';
 import { EntryFields, TIME_UNIT, enteredValue, entryFields, isEmptyGroup, timeStart } from '../entry-fields';
 import { ExerciseResultsService } from '../exercise-results.service';
 

@@ -6,7 +6,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { EventsService } from '../../events/events.service';
-import { User, UserStreamValue } from '../../models/user.model';
+import { User, UserStreamValue } from '../../../shared/models/user.model';
 import { Features } from '../../namespace/features.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';

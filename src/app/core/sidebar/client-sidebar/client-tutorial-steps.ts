@@ -1,4 +1,4 @@
-import { tutorialStepLists } from '../../../dashboards/tutorial-step-lists';
+import { tutorialStepLists } from '../../session/tutorial-step-lists';
 
 /** Accounts made from this day on choose their units at sign-up, so that step is not theirs to do. */
 const UNITS_CHOSEN_AT_SIGN_UP_FROM = { year: 2022, month: 1, day: 17 };

@@ -8,8 +8,8 @@ import { AnalyticsService } from '../../analytics/analytics.service';
 import { LibraryFolder } from '../../data/library-folder';
 import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
-import { TranslationService } from '../../i18n/translation.service';
-import { User, UserStreamValue } from '../../models/user.model';
+import { WordLookup } from '../../../shared/text/word-lookup';
+import { User, UserStreamValue } from '../../../shared/models/user.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
@@ -48,7 +48,7 @@ function start() {
       { provide: CurrentUserService, useValue: session },
       { provide: UserNamespaceService, useValue: { namespaceSubject } },
       { provide: LibraryService, useValue: library },
-      { provide: TranslationService, useValue: { t: (key: string) => words[key] ?? key } },
+      { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
       { provide: NavController, useValue: nav },
       { provide: BrowserAdapter, useValue: browser },
       { provide: AnalyticsService, useValue: analytics },

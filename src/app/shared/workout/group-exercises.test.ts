@@ -1,4 +1,4 @@
-import { WorkoutExercise } from '../../core/models/workout-exercise';
+import { WorkoutExercise } from '../models/workout-exercise';
 import { groupExercises } from './group-exercises';
 
 describe('groupExercises', () => {

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, shareReplay, tap, throwError } from 'rxjs';
-import { ClientGroup } from '../core/models/client-group.model';
-import { Collection } from '../core/models/collection';
-import { ServerRecord } from '../core/models/user-profile.model';
-import { isFullUser } from '../core/models/user.model';
-import { CurrentUserService } from '../core/session/current-user.service';
+import { ClientGroup } from '../../shared/models/client-group.model';
+import { Collection } from '../../shared/models/collection';
+import { ServerRecord } from '../../shared/models/user-profile.model';
+import { isFullUser } from '../../shared/models/user.model';
+import { CurrentUserService } from '../session/current-user.service';
 
 /** What the groups list sends to create a group. */
 export interface NewClientGroupFields {

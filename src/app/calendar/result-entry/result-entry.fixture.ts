@@ -1,5 +1,5 @@
-import { ExerciseProperty } from '../../core/models/exercise-property.model';
-import { ServerRecord } from '../../core/models/user-profile.model';
+import { ExerciseProperty } from '../../shared/models/exercise-property.model';
+import { ServerRecord } from '../../shared/models/user-profile.model';
 
 /** A property as the server sends it; two allowed units and a chosen one, so values are converted. */
 export function propertyRecord(id: number, name: string, unit: string, value: number | null, position = id): ServerRecord {

@@ -1,6 +1,6 @@
 import { AppInjector } from '../app-injector';
 import { Duration } from '../units/duration';
-import { UnitsSystemStub } from '../units/units-system.stub';
+import { UnitsSystemStub } from '../../../testing/units-system.stub';
 import { ExerciseProperty } from './exercise-property.model';
 
 const session = new UnitsSystemStub();

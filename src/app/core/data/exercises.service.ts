@@ -1,12 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { LibraryService } from '../../core/data/library.service';
-import { EventsService } from '../../core/events/events.service';
-import { WorkoutExercise } from '../../core/models/workout-exercise';
-import { AlternativeFields, Grouped } from './grouped-exercise';
-import { processExercises } from './process-exercises';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { LibraryService } from './library.service';
+import { EventsService } from '../events/events.service';
+import { WorkoutExercise } from '../../shared/models/workout-exercise';
+import { AlternativeFields, Grouped } from '../../shared/workout/grouped-exercise';
+import { processExercises } from '../../shared/workout/process-exercises';
 
 type Exercise = WorkoutExercise & AlternativeFields;
 

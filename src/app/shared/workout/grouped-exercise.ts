@@ -1,4 +1,4 @@
-import { WorkoutExercise } from '../../core/models/workout-exercise';
+import { WorkoutExercise } from '../models/workout-exercise';
 
 /** Where an exercise stands in its lettered group; the view uses it as a style class. */
 export type PositionInGroup = 'is_first' | 'is_middle' | 'is_last' | 'is_single';

@@ -1,5 +1,5 @@
 import { AppInjector } from '../app-injector';
-import { UnitsSystemStub } from '../units/units-system.stub';
+import { UnitsSystemStub } from '../../../testing/units-system.stub';
 import { ExerciseProperty } from './exercise-property.model';
 import { ExerciseResult } from './exercise-result.model';
 import { WorkoutEvent } from './workout-event.model';

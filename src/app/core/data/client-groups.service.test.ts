@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ClientGroup } from '../core/models/client-group.model';
-import { User, UserStreamValue } from '../core/models/user.model';
+import { ClientGroup } from '../../shared/models/client-group.model';
+import { User, UserStreamValue } from '../../shared/models/user.model';
 import { ClientGroupsService } from './client-groups.service';
-import { startFollowingUser } from '../../testing/user-stream.fixture';
+import { startFollowingUser } from '../../../testing/user-stream.fixture';
 
 const coach = new User({ id: 1, is_pro: true });
 const otherCoach = new User({ id: 9, is_pro: true });

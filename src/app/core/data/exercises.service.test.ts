@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { EventsService } from '../../core/events/events.service';
-import { CurrentUserService } from '../../core/session/current-user.service';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { EventsService } from '../events/events.service';
+import { CurrentUserService } from '../session/current-user.service';
 import { ExercisesService } from './exercises.service';
-import { GroupedExercise } from './grouped-exercise';
+import { GroupedExercise } from '../../shared/workout/grouped-exercise';
 
 describe('ExercisesService', () => {
   let service: ExercisesService;

@@ -1,4 +1,4 @@
-import { WorkoutExercise } from '../../core/models/workout-exercise';
+import { WorkoutExercise } from '../models/workout-exercise';
 import { ORDER_NAME_PATTERN, orderNameOf } from './process-exercises';
 
 const LEADING_DIGITS = /^\d*/;

@@ -1,5 +1,5 @@
-import { compareNumbers, compareTexts } from '../../core/models/record-order';
-import { WorkoutExercise } from '../../core/models/workout-exercise';
+import { compareNumbers, compareTexts } from '../models/record-order';
+import { WorkoutExercise } from '../models/workout-exercise';
 import { AlternativeFields, Grouped, PositionInGroup } from './grouped-exercise';
 
 /** Zero to two digits, then optionally one or two letters: "1", "2A", "12bc". */

@@ -1,5 +1,5 @@
 import { AppInjector } from '../app-injector';
-import { UnitsSystemStub } from '../units/units-system.stub';
+import { UnitsSystemStub } from '../../../testing/units-system.stub';
 import { ExerciseResultItem } from './exercise-result-item.model';
 import { ExerciseResult } from './exercise-result.model';
 
