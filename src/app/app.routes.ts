@@ -8,7 +8,7 @@ function placeholder(path: string, title: string, root = false): Routes[number] 
   return {
     path,
     data: { title, root },
-    loadChildren: () => import('./core/placeholder/placeholder-page.module').then(m => m.PlaceholderPageModule),
+    loadChildren: () => import('./core/placeholder/placeholder.module').then(m => m.PlaceholderPageModule),
   };
 }
 
@@ -92,7 +92,7 @@ export const appRoutes: Routes = [
   {
     path: 'event-results-notes',
     loadChildren: () =>
-      import('./calendar/event-results-notes/event-results-notes-page.module').then(m => m.EventResultsNotesPageModule),
+      import('./calendar/event-results-notes/event-results-notes.module').then(m => m.EventResultsNotesPageModule),
   },
   {
     path: 'events/:id/results-overview',
@@ -100,7 +100,7 @@ export const appRoutes: Routes = [
       import('./calendar/event-results-overview/event-results-overview.module').then(m => m.EventResultsOverviewPageModule),
   },
   placeholder('workout/:id/event-results-history', 'History'),
-  { path: 'schedule', loadChildren: () => import('./calendar/schedule/schedule-page.module').then(m => m.SchedulePageModule) },
+  { path: 'schedule', loadChildren: () => import('./calendar/schedule/schedule.module').then(m => m.SchedulePageModule) },
   placeholder('workouts-this-week', '{Workouts} This Week'),
   {
     path: 'event-completed',

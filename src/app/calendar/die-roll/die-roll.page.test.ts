@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { DieRollModule } from './die-roll.module';
+import { DieRollModalModule } from './die-roll-modal.module';
 import { DieRollPage } from './die-roll.page';
 import { DieRollService } from './die-roll.service';
 
@@ -12,7 +12,7 @@ describe('DieRollPage', () => {
 
   function open(hasDieRollOptions: boolean | undefined, inModal = true) {
     TestBed.configureTestingModule({
-      imports: [DieRollModule],
+      imports: [DieRollModalModule],
       providers: [
         { provide: AnalyticsService, useValue: { trigger } },
         { provide: DieRollService, useValue: { randomIntFromInterval: () => draws.shift() } },

@@ -8,8 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DieRollModule } from '../die-roll/die-roll.module';
-import { EventResultsNotesModule } from '../event-results-notes/event-results-notes.module';
+import { DieRollModalModule } from '../die-roll/die-roll-modal.module';
+import { EventResultsNotesModalModule } from '../event-results-notes/event-results-notes-modal.module';
 import { ExerciseCardModule } from '../exercise-card/exercise-card.module';
 import { EventResultsPage } from './event-results.page';
 import { leaveResultsGuard } from './leave-results.guard';
@@ -17,11 +17,11 @@ import { leaveResultsGuard } from './leave-results.guard';
 @NgModule({
   declarations: [EventResultsPage],
   imports: [
-    ExerciseCardModule, DieRollModule, EventResultsNotesModule,
+    ExerciseCardModule, DieRollModalModule, EventResultsNotesModalModule,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter,
     RouterModule.forChild([
       { path: '', component: EventResultsPage, canDeactivate: [leaveResultsGuard] },
-      { path: 'die-roll', loadChildren: () => import('../die-roll/die-roll-page.module').then(m => m.DieRollPageModule) },
+      { path: 'die-roll', loadChildren: () => import('../die-roll/die-roll.module').then(m => m.DieRollPageModule) },
     ]),
   ],
 })

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { AccordionModule } from '../accordion/accordion.module';
-import { DieRollModule } from '../die-roll/die-roll.module';
+import { DieRollModalModule } from '../die-roll/die-roll-modal.module';
 import { ExerciseResultComponent } from '../result-entry/exercise-result/exercise-result.component';
 import { NewExerciseResultComponent } from '../result-entry/new-exercise-result/new-exercise-result.component';
 import { SelectOnFocusDirective } from '../result-entry/select-on-focus.directive';
@@ -20,7 +20,7 @@ import { EventExerciseComponent } from './event-exercise.component';
 @NgModule({
   declarations: [EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent, SelectOnFocusDirective],
   imports: [
-    CommonModule, ReactiveFormsModule, PipesModule, AccordionModule, DieRollModule,
+    CommonModule, ReactiveFormsModule, PipesModule, AccordionModule, DieRollModalModule,
     IonButton, IonIcon, IonInput, IonBadge,
   ],
   exports: [EventExerciseComponent, NewExerciseResultComponent, ExerciseResultComponent],

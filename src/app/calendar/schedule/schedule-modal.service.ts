@@ -17,7 +17,7 @@ export class ScheduleModalService {
     if (this.isOpen) return {};
     this.isOpen = true;
     try {
-      const [{ SchedulePage }] = await Promise.all([import('./schedule.page'), import('./schedule.module')]);
+      const [{ SchedulePage }] = await Promise.all([import('./schedule.page'), import('./schedule-modal.module')]);
       // Taken when needed, so pages that only offer scheduling need no modal controller to be built.
       const modalController = this.injector.get(ModalController);
       const modal = await modalController.create({ component: SchedulePage, componentProps: { ...inputs } });
