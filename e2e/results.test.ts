@@ -197,4 +197,25 @@ test.describe('workout results', () => {
     await button(unsaved, 'Leave').click();
     await expect(page).toHaveURL(/\/events\/103\/results-overview$/);
   });
+
+  // The server's answer for a record that is not the client's, and for one that does not exist. The
+  // pipeline has no text of its own for either: its alert shows the status text as title and line.
+  for (const [status, id, statusText, what] of [
+    [403, 112, 'Forbidden', "another client's event"],
+    [404, 999999, 'Not Found', 'an event that does not exist'],
+  ] as const) {
+    test(`opening ${what} shows the ${status} alert and none of the event`, async ({ page, server }) => {
+      const before = await storedEvent(server, 112);
+      await signIn(page, 'client', /\/client-dashboard$/);
+      await openWithState(page, `/events/${id}/results`, { event: { id } });
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(statusText);
+      await expect(alert.locator('.alert-sub-title')).toHaveText(statusText);
+      await expect(shown(page, 'app-event-results').getByText('Farmer Carry')).toHaveCount(0);
+      await button(alert, 'Dismiss').click();
+      await expect(alert).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/events/${id}/results$`));
+      expect(await storedEvent(server, 112)).toEqual(before);
+    });
+  }
 });

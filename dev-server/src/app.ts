@@ -41,6 +41,11 @@ export interface ServerOptions {
   seedDir?: string;
   pingIntervalMs?: number;
   logger?: boolean;
+  /**
+   * Mounts the `/__test__/` hooks. They reset the data, revoke every token and read any record without
+   * a sign-in, so only the test starters turn them on; the plain dev server never has them.
+   */
+  testHooks?: boolean;
 }
 
 /** The route files behind the token check. A new resource adds its file here. */
@@ -81,7 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
   registerAnalytics(app, context);
-  registerTestHooks(app, context);
+  if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {
     api.addHook('onRequest', requireUser(context.tokens, context.store));
     for (const register of apiRoutes) register(api, context);

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
-import { findRecord, parseId } from './find-record';
+import { parseId } from './find-record';
 import { invalid } from './http-error';
+import { findOwnedRecord } from './ownership';
 import { ActivityLogRecord, WorkoutEventRecord } from './records';
 import { Store } from './store';
 import { fullName } from './views/user-view';
@@ -58,7 +59,7 @@ export function calendarRecordView(store: Store, record: WorkoutEventRecord | Ac
  */
 export function registerCalendarCollection(app: FastifyInstance, store: Store, resource: CalendarResource): void {
   app.get<{ Params: { id: string }; Querystring: CalendarQuery }>(`/users/:id/collections/${resource}`, async request => {
-    const person = findRecord(store, 'users', request.params.id);
+    const person = findOwnedRecord(request, store, 'users', request.params.id);
     const query = request.query;
     const page = wholeNumber(query, 'page', 1);
     const perPage = wholeNumber(query, 'per_page', CALENDAR_PAGE_SIZE);

@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { findRecord } from './find-record';
+import { findOwnedRecord } from './ownership';
 import { ProgramType } from './records';
 import { Store } from './store';
 import { programWeeks, programWorkouts } from './views/program-view';
@@ -12,10 +12,10 @@ export function registerProgramParts(
   programType: ProgramType,
 ): void {
   app.get<{ Params: { id: string } }>(`/${resource}/:id/program_weeks`, async request =>
-    programWeeks(store, programType, findRecord(store, resource, request.params.id).id),
+    programWeeks(store, programType, findOwnedRecord(request, store, resource, request.params.id).id),
   );
 
   app.get<{ Params: { id: string } }>(`/${resource}/:id/program_workouts`, async request =>
-    programWorkouts(store, programType, findRecord(store, resource, request.params.id).id),
+    programWorkouts(store, programType, findOwnedRecord(request, store, resource, request.params.id).id),
   );
 }

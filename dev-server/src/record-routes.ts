@@ -1,11 +1,11 @@
 import { FastifyInstance } from 'fastify';
 import { bodyFields } from './body-fields';
-import { findRecord } from './find-record';
 import { invalid } from './http-error';
-import { ResourceName, Resources } from './records';
+import { OwnedResource, findOwnedRecord } from './ownership';
+import { Resources } from './records';
 import { Store } from './store';
 
-export interface RecordRouteOptions<R extends ResourceName> {
+export interface RecordRouteOptions<R extends OwnedResource> {
   resource: R;
   /** The answer for one record; the stored record itself by default. */
   view?: (record: Resources[R]) => unknown;
@@ -19,18 +19,21 @@ export function checkName(fields: Record<string, unknown>): void {
   }
 }
 
-/** `GET /<resource>/:id` and `PATCH /<resource>/:id` (a partial body); an unknown id is a 404. */
-export function registerRecordRoutes<R extends ResourceName>(
+/**
+ * `GET /<resource>/:id` and `PATCH /<resource>/:id` (a partial body); an unknown id is a 404, another
+ * user's record a 403.
+ */
+export function registerRecordRoutes<R extends OwnedResource>(
   app: FastifyInstance,
   store: Store,
   { resource, view = record => record, fixed = [] }: RecordRouteOptions<R>,
 ): void {
   app.get<{ Params: { id: string } }>(`/${resource}/:id`, async request =>
-    view(findRecord(store, resource, request.params.id)),
+    view(findOwnedRecord(request, store, resource, request.params.id)),
   );
 
   app.patch<{ Params: { id: string } }>(`/${resource}/:id`, async request => {
-    const record = findRecord(store, resource, request.params.id);
+    const record = findOwnedRecord(request, store, resource, request.params.id);
     const fields = bodyFields(request.body, fixed);
     checkName(fields);
     return view(store.update(resource, record, fields));

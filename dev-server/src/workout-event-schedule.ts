@@ -12,12 +12,15 @@ function dateTime(fields: Record<string, unknown>, key: 'begins_at' | 'ends_at')
   return value;
 }
 
+/** A workout event before it is stored. (`Omit` of a record with an index signature keeps no named field.) */
+type NewWorkoutEvent = Omit<WorkoutEventRecord, 'id'> & Pick<WorkoutEventRecord, 'personal_workout_id'>;
+
 /**
  * The event a `POST /workout_events` body schedules: its times, and the personal workout, whose
  * owner the event is for and whose name it carries. Any other field of the body (the form's display
  * texts, an exercise list) is not kept; the event's exercises are read from its workout.
  */
-export function scheduledWorkoutEvent(store: Store, body: unknown): Omit<WorkoutEventRecord, 'id'> {
+export function scheduledWorkoutEvent(store: Store, body: unknown): NewWorkoutEvent {
   const fields = bodyFields(body);
   const begins_at = dateTime(fields, 'begins_at');
   const ends_at = dateTime(fields, 'ends_at');

@@ -18,7 +18,7 @@ describe('the cable', () => {
     app.inject({ method: 'POST', url: '/__test__/push', payload: { user_id, channel, message } }).then(r => r.json());
 
   before(async () => {
-    app = await buildServer({ pingIntervalMs: 25 });
+    app = await buildServer({ pingIntervalMs: 25, testHooks: true });
     baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
   });
   // A reset also ends the connections the server still holds, so each test starts with none.

@@ -125,12 +125,12 @@ describe('exercise results', () => {
     const mark = await send<Result>('PATCH', `/exercise_results/${marked.id}`, { is_personal_best: true });
     assert.equal(mark.body.is_personal_best, true);
 
-    const bests = async (exerciseId: number, userId: number) =>
-      (await send<Result[]>('GET', `/exercises/${exerciseId}/personal_best/${userId}`)).body.map(result => result.id);
+    const bests = async (exerciseId: number, userId: number, as = token) =>
+      (await call<Result[]>(app(), as, 'GET', `/exercises/${exerciseId}/personal_best/${userId}`)).body.map(result => result.id);
     assert.ok((await bests(1, 2)).includes(marked.id));
     assert.ok(!(await bests(1, 2)).includes(other.id));
     assert.ok(!(await bests(4, 2)).includes(marked.id), 'another exercise');
-    assert.ok(!(await bests(1, 3)).includes(marked.id), 'another person');
+    assert.ok(!(await bests(1, 3, await signIn(app(), 'metric@example.com'))).includes(marked.id), 'another person');
 
     await send('PATCH', `/exercise_results/${marked.id}`, { is_personal_best: false });
     assert.ok(!(await bests(1, 2)).includes(marked.id));

@@ -39,9 +39,9 @@ describe('the lists of the library pages', () => {
 
   it("refuses a folder inside somebody else's folder and keeps nothing of it", async () => {
     const before = (await app().inject({ url: '/__test__/state/folders' })).json<unknown[]>().length;
-    const { status, body } = await call<{ errors: Record<string, string[]> }>(app(), client, 'POST', '/folders', { name: 'Mine', parent_id: 2 });
-    assert.equal(status, 422);
-    assert.deepEqual(Object.keys(body.errors), ['parent_id']);
+    const { status, body } = await call(app(), client, 'POST', '/folders', { name: 'Mine', parent_id: 2 });
+    assert.equal(status, 403);
+    assert.deepEqual(body, { error: 'Forbidden' });
     assert.equal((await app().inject({ url: '/__test__/state/folders' })).json<unknown[]>().length, before);
   });
 });

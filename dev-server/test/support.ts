@@ -2,11 +2,14 @@ import { FastifyInstance, InjectOptions } from 'fastify';
 import { after, before } from 'node:test';
 import { ServerOptions, buildServer } from '../src/app';
 
-/** One server for the tests of a file; each test resets what it touches through `/__test__/reset`. */
+/**
+ * One server for the tests of a file; each test resets what it touches through `/__test__/reset`, so
+ * the hooks are on unless `options` turns them off.
+ */
 export function useServer(options: ServerOptions = {}): () => FastifyInstance {
   let app: FastifyInstance | undefined;
   before(async () => {
-    app = await buildServer(options);
+    app = await buildServer({ testHooks: true, ...options });
   });
   after(() => app?.close());
   return () => {

@@ -73,6 +73,30 @@ describe('test hooks', () => {
   });
 });
 
+describe('the hooks are mounted only for the tests', () => {
+  const withHooks = useServer();
+  const withoutHooks = useServer({ testHooks: false });
+  const hooks: [method: 'GET' | 'POST', url: string, payload?: object][] = [
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/push', { user_id: 2, channel: 'MessagesChannel', message: {} }],
+    ['GET', '/__test__/cable'],
+    ['POST', '/__test__/revoke-tokens'],
+    ['POST', '/__test__/fail', { path: '/users/me', status: 500 }],
+    ['GET', '/__test__/analytics'],
+    ['GET', '/__test__/state/users'],
+    ['POST', '/__test__/namespace/brennick', {}],
+  ];
+
+  for (const [method, url, payload] of hooks) {
+    it(`${method} ${url} answers with the hooks on and is an unknown path without them`, async () => {
+      assert.equal((await withHooks().inject({ method, url, payload })).statusCode, 200);
+      const absent = await withoutHooks().inject({ method, url, payload });
+      assert.equal(absent.statusCode, 404);
+      assert.deepEqual(absent.json(), { error: 'Not Found' });
+    });
+  }
+});
+
 describe('analytics', () => {
   const app = useServer();
   const event = { event: 'Client Login', properties: { token: 't', 'User ID': 2 } };

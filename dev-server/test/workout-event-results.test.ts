@@ -50,7 +50,7 @@ interface FullEvent {
 describe('one workout event for the results pages', () => {
   const app = useServer();
   let client = '';
-  const full = (id: number | string) => call<FullEvent>(app(), client, 'GET', `/workout_events/${id}/full`);
+  const full = (id: number | string, token = client) => call<FullEvent>(app(), token, 'GET', `/workout_events/${id}/full`);
   const patch = (id: number | string, body: unknown) =>
     call<FullEvent>(app(), client, 'PATCH', `/workout_events/${id}`, body as Record<string, unknown>);
   const exercise = (event: FullEvent, name: string) => {
@@ -97,7 +97,8 @@ describe('one workout event for the results pages', () => {
     const circuit = (await full(104)).body;
     const withOptions = circuit.exercises.filter(e => e.exercise_properties.some(p => p.dieroll_options.length > 0));
     assert.ok(withOptions.length >= 3);
-    const units = (await full(112)).body.exercises.flatMap(e => e.exercise_properties);
+    // Event 112 is the metric client's own.
+    const units = (await full(112, await signIn(app(), 'metric@example.com'))).body.exercises.flatMap(e => e.exercise_properties);
     for (const unit of ['lbs', 'kg', 'mi', 'mmss']) {
       assert.ok([...units, ...circuit.exercises.flatMap(e => e.exercise_properties)].some(p => p.property_unit_name === unit), unit);
     }

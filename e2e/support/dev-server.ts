@@ -10,7 +10,8 @@ export interface RunningServer {
 /** `staticDir`: which build to serve (the analytics tests use a build with a project token). */
 export async function startDevServer(port: number, staticDir = 'www-e2e'): Promise<RunningServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    // The tests reset the data and force failures through the server's /__test__/ hooks.
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir, DEV_SERVER_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await listening(child);

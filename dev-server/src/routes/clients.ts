@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { findRecord } from '../find-record';
+import { findOwnedRecord } from '../ownership';
 import { ServerContext } from '../server-context';
 import { Store } from '../store';
 import { userView } from '../views/user-view';
@@ -18,18 +18,18 @@ function clientsOf(store: Store, proId: number, archived: boolean) {
  */
 export function registerClients(app: FastifyInstance, { store }: ServerContext): void {
   app.get<{ Params: { id: string } }>('/users/:id/collections/clients', async request => {
-    const pro = findRecord(store, 'users', request.params.id);
+    const pro = findOwnedRecord(request, store, 'users', request.params.id);
     const clients = clientsOf(store, pro.id, false);
     const own = pro.is_pro ? [userView(store, pro)] : [];
     return [{ total_count: clients.length }, [...own, ...clients]];
   });
 
   app.get<{ Params: { id: string } }>('/users/:id/collections/clients/archived', async request =>
-    clientsOf(store, findRecord(store, 'users', request.params.id).id, true),
+    clientsOf(store, findOwnedRecord(request, store, 'users', request.params.id).id, true),
   );
 
   app.get<{ Params: { id: string } }>('/users/:id/collections/pros', async request => {
-    const client = findRecord(store, 'users', request.params.id);
+    const client = findOwnedRecord(request, store, 'users', request.params.id);
     return store
       .where('pro_clients', link => link.client_id === client.id)
       .map(link => store.find('users', link.pro_id))

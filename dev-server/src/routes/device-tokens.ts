@@ -1,11 +1,11 @@
 import { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import { bodyFields } from '../body-fields';
-import { findRecord } from '../find-record';
-import { invalid, notFound } from '../http-error';
+import { invalid } from '../http-error';
+import { findOwnedRecord } from '../ownership';
 import { ServerContext } from '../server-context';
 
-/** A phone's push registration: {token, os}; deleting one is allowed to its owner only. */
+/** A phone's push registration: {token, os}, registered for the signed-in user. */
 export function registerDeviceTokens(app: FastifyInstance, { store }: ServerContext): void {
   app.post('/device_tokens', async (request, reply) => {
     const user = currentUser(request, store);
@@ -16,9 +16,7 @@ export function registerDeviceTokens(app: FastifyInstance, { store }: ServerCont
   });
 
   app.delete<{ Params: { id: string } }>('/device_tokens/:id', async (request, reply) => {
-    const user = currentUser(request, store);
-    const record = findRecord(store, 'device_tokens', request.params.id);
-    if (record.user_id !== user.id) throw notFound();
+    const record = findOwnedRecord(request, store, 'device_tokens', request.params.id);
     store.remove('device_tokens', record.id);
     return reply.code(204).send();
   });

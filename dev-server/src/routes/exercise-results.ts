@@ -1,7 +1,8 @@
 import { FastifyInstance } from 'fastify';
 import { bodyFields } from '../body-fields';
-import { findRecord, parseId } from '../find-record';
+import { parseId } from '../find-record';
 import { invalid, notFound } from '../http-error';
+import { findOwnedRecord, ownerOf, requireAccess } from '../ownership';
 import { ExerciseResultItemRecord, ExerciseResultRecord } from '../records';
 import { toWireTime } from '../seed-time';
 import { ServerContext } from '../server-context';
@@ -56,7 +57,9 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
     const fields = bodyFields(request.body);
     const eventId = wholeNumber(fields, 'workout_event_id');
     const workoutExerciseId = wholeNumber(fields, 'workout_exercise_id');
-    if (!store.find('workout_events', eventId)) throw invalid('workout_event_id', 'must exist');
+    const event = store.find('workout_events', eventId);
+    if (!event) throw invalid('workout_event_id', 'must exist');
+    requireAccess(request, store, ownerOf(store, 'workout_events', event));
     const result = store.insert('exercise_results', {
       workout_event_id: eventId,
       workout_exercise_id: workoutExerciseId,
@@ -69,7 +72,7 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
   });
 
   app.patch<{ Params: { id: string } }>('/exercise_results/:id', async request => {
-    const result = findRecord(store, 'exercise_results', request.params.id);
+    const result = findOwnedRecord(request, store, 'exercise_results', request.params.id);
     const fields = bodyFields(request.body);
     if ('is_personal_best' in fields) {
       if (typeof fields.is_personal_best !== 'boolean') throw invalid('is_personal_best', 'must be true or false');
@@ -80,12 +83,12 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
   });
 
   app.delete<{ Params: { id: string } }>('/exercise_results/:id', async (request, reply) => {
-    store.remove('exercise_results', findRecord(store, 'exercise_results', request.params.id).id);
+    store.remove('exercise_results', findOwnedRecord(request, store, 'exercise_results', request.params.id).id);
     return reply.code(204).send();
   });
 
   app.post<{ Params: { id: string } }>('/exercise_results/:id/items', async (request, reply) => {
-    const result = findRecord(store, 'exercise_results', request.params.id);
+    const result = findOwnedRecord(request, store, 'exercise_results', request.params.id);
     const fields = bodyFields(request.body);
     const property = (fields.exercise_property ?? null) as Fields | null;
     const personalProperty = (property?.personal_property ?? null) as Fields | null;
@@ -107,7 +110,7 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
 
   // The app sends the whole item; only its value changes, the links stay as they are.
   app.patch<{ Params: { id: string; itemId: string } }>('/exercise_results/:id/items/:itemId', async request => {
-    const result = findRecord(store, 'exercise_results', request.params.id);
+    const result = findOwnedRecord(request, store, 'exercise_results', request.params.id);
     const item = findItem(result, request.params.itemId);
     const fields = bodyFields(request.body);
     if ('value' in fields) {
@@ -118,7 +121,7 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
   });
 
   app.delete<{ Params: { id: string; itemId: string } }>('/exercise_results/:id/items/:itemId', async (request, reply) => {
-    const result = findRecord(store, 'exercise_results', request.params.id);
+    const result = findOwnedRecord(request, store, 'exercise_results', request.params.id);
     const item = findItem(result, request.params.itemId);
     result.exercise_result_items = result.exercise_result_items.filter(entry => entry !== item);
     touch(result);
@@ -126,8 +129,8 @@ export function registerExerciseResults(app: FastifyInstance, { store }: ServerC
   });
 
   app.get<{ Params: { exerciseId: string; userId: string } }>('/exercises/:exerciseId/personal_best/:userId', async request => {
-    const exercise = findRecord(store, 'exercises', request.params.exerciseId);
-    const person = findRecord(store, 'users', request.params.userId);
+    const exercise = findOwnedRecord(request, store, 'exercises', request.params.exerciseId);
+    const person = findOwnedRecord(request, store, 'users', request.params.userId);
     return store
       .where('exercise_results', result => result.is_personal_best)
       .filter(result => store.find('workout_events', result.workout_event_id)?.person_id === person.id)

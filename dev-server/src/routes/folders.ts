@@ -3,11 +3,12 @@ import { currentUser } from '../auth';
 import { bodyFields } from '../body-fields';
 import { parseId } from '../find-record';
 import { invalid } from '../http-error';
+import { ownerOf, requireAccess } from '../ownership';
 import { checkName, registerRecordRoutes } from '../record-routes';
 import { ServerContext } from '../server-context';
 import { folderTree } from '../views/library-tree';
 
-/** Library folders. A new folder goes into one of the signed-in user's own folders. */
+/** Library folders. A new folder goes into a folder the signed-in user may change. */
 export function registerFolders(app: FastifyInstance, { store }: ServerContext): void {
   registerRecordRoutes(app, store, {
     resource: 'folders',
@@ -22,7 +23,8 @@ export function registerFolders(app: FastifyInstance, { store }: ServerContext):
     checkName(fields);
     const parentId = parseId(String(fields.parent_id ?? ''));
     const parent = parentId === undefined ? undefined : store.find('folders', parentId);
-    if (!parent || parent.user_id !== user.id) throw invalid('parent_id', 'must be one of your folders');
+    if (!parent) throw invalid('parent_id', 'must be one of your folders');
+    requireAccess(request, store, ownerOf(store, 'folders', parent));
     const folder = store.insert('folders', { ...fields, name: fields.name, parent_id: parent.id, user_id: user.id });
     return reply.code(201).send(folderTree(store, folder));
   });

@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { findRecord } from '../find-record';
+import { findOwnedRecord } from '../ownership';
 import { registerProgramParts } from '../program-routes';
 import { registerRecordRoutes } from '../record-routes';
 import { ServerContext } from '../server-context';
@@ -10,6 +10,6 @@ export function registerProgramTemplates(app: FastifyInstance, { store }: Server
   registerProgramParts(app, store, 'program_templates', 'ProgramTemplate');
 
   app.get<{ Params: { id: string } }>('/program_templates/:id/program_assignments', async request =>
-    programAssignments(store, findRecord(store, 'program_templates', request.params.id)),
+    programAssignments(store, findOwnedRecord(request, store, 'program_templates', request.params.id)),
   );
 }

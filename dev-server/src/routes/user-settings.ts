@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { findRecord } from '../find-record';
+import { findOwnedRecord } from '../ownership';
 import { invalid } from '../http-error';
 import { ServerContext } from '../server-context';
 import { settingsView } from '../views/user-view';
@@ -18,7 +18,7 @@ function checkSettings(fields: Record<string, unknown>): void {
 /** A partial settings body changes only the fields it names; the answer is the whole record. */
 export function registerUserSettings(app: FastifyInstance, { store }: ServerContext): void {
   app.patch<{ Params: { id: string } }>('/user_settings/:id', async request => {
-    const settings = findRecord(store, 'user_settings', request.params.id);
+    const settings = findOwnedRecord(request, store, 'user_settings', request.params.id);
     const fields = bodyFields(request.body, ['user_id']);
     checkSettings(fields);
     return settingsView(store.update('user_settings', settings, fields));

@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
-import { findRecord } from '../find-record';
+import { findOwnedRecord } from '../ownership';
 import { ServerContext } from '../server-context';
 import { userView } from '../views/user-view';
 
@@ -8,6 +8,6 @@ export function registerUsers(app: FastifyInstance, { store }: ServerContext): v
   app.get('/users/me', async request => userView(store, currentUser(request, store)));
 
   app.get<{ Params: { id: string } }>('/users/:id', async request =>
-    userView(store, findRecord(store, 'users', request.params.id)),
+    userView(store, findOwnedRecord(request, store, 'users', request.params.id)),
   );
 }

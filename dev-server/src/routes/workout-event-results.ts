@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { bodyFields } from '../body-fields';
-import { findRecord } from '../find-record';
+import { findOwnedRecord } from '../ownership';
 import { invalid } from '../http-error';
 import { toWireTime } from '../seed-time';
 import { ServerContext } from '../server-context';
@@ -30,11 +30,11 @@ function checkEventFields(fields: Record<string, unknown>): void {
  */
 export function registerWorkoutEventResults(app: FastifyInstance, { store }: ServerContext): void {
   app.get<{ Params: { id: string } }>('/workout_events/:id/full', async request =>
-    fullWorkoutEventView(store, findRecord(store, 'workout_events', request.params.id)),
+    fullWorkoutEventView(store, findOwnedRecord(request, store, 'workout_events', request.params.id)),
   );
 
   app.patch<{ Params: { id: string } }>('/workout_events/:id', async request => {
-    const event = findRecord(store, 'workout_events', request.params.id);
+    const event = findOwnedRecord(request, store, 'workout_events', request.params.id);
     const fields = bodyFields(request.body, fixedFields);
     checkEventFields(fields);
     store.update('workout_events', event, { ...fields, updated_at: toWireTime(new Date()) });
