@@ -30,6 +30,15 @@ export default defineConfig(
     files: ['**/*.{ts,mjs}'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
+    rules: {
+      // `const { id, ...rest } = record` leaves `id` out on purpose; `_` names an argument a callback must take.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true, argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Playwright reads a fixture's first parameter as an object pattern, even an empty one.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
   },
   {
     files: ['src/**/*.ts'],
@@ -37,7 +46,16 @@ export default defineConfig(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // An element directive marks an item inside a component's content (`<app-accordion-item>`).
+      '@angular-eslint/directive-selector': ['error', [
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ]],
+      // The app is built of NgModules, and its components check for changes the default way (zone.js).
+      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      // Renaming the result-entry cards' outputs (onAdd, onRemove...) waits for the work now under way on them.
+      '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-restricted-imports': ['error', {
         paths: ionicBarrels,
         patterns: [{ group: nativePlugins, message: nativePluginMessage }],

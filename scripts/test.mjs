@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, runs the gate (scripts/lint.mjs), builds, runs every test
-// runner, and ends with one line "N passed, N failed" summed over all of them (each gate check counts). Exits non-zero on any failure or when nothing ran.
+// runner, and ends with one line "N passed, N failed" summed over all of them (each gate check counts
+// as one). Exits non-zero on any failure or when nothing ran.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromiumPath, ensureChromium, ensurePackages, projectNode, projectPath } from './setup.mjs';

@@ -66,7 +66,7 @@ describe('WorkoutComponent', () => {
     fixture = TestBed.createComponent(WorkoutComponent);
     fixture.componentRef.setInput('workout', workout);
     fixture.componentRef.setInput('type', type);
-    fixture.componentRef.setInput('empty-params', EMPTY_PARAMS);
+    fixture.componentRef.setInput('emptyParams', EMPTY_PARAMS);
     fixture.detectChanges();
     return fixture.nativeElement;
   }
