@@ -6,7 +6,8 @@ import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The barrels of Ionic: each would put every Ionic component into the start-up bundle. Types cost nothing.
+// Ionic's package barrels: @ionic/angular's puts every Ionic component into the start-up bundle,
+// @ionic/core's is the lazy-loading build. Type imports cost nothing and stay allowed.
 const ionicBarrels = [
   {
     name: '@ionic/angular',
@@ -54,7 +55,7 @@ export default defineConfig(
       // The app is built of NgModules, and its components check for changes the default way (zone.js).
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',
-      // Renaming the result-entry cards' outputs (onAdd, onRemove...) waits for the work now under way on them.
+      // Off until the result-entry cards' outputs (onAdd, onRemove, onExerciseOpen...) are renamed.
       '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-restricted-imports': ['error', {
         paths: ionicBarrels,
