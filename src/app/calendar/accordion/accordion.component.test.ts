@@ -44,7 +44,7 @@ describe('AccordionComponent', () => {
 
   function tapHeader(i: number): void {
     const headers = fixture.nativeElement.querySelectorAll('.accordion-item') as NodeListOf<HTMLElement>;
-    const header = headers[i].querySelector('.accordion-toggle, .custom') as HTMLElement;
+    const header = headers[i].querySelector('.accordion-header, .custom') as HTMLElement;
     header.click();
     fixture.detectChanges();
   }
