@@ -3,8 +3,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function summarise(dir) {
-  const counts = [unit(join(dir, 'unit.json')), server(join(dir, 'server.tap')), browser(join(dir, 'e2e.json'))];
+  const counts = [gate(join(dir, 'gate.json')), unit(join(dir, 'unit.json')), server(join(dir, 'server.tap')), browser(join(dir, 'e2e.json'))];
   return counts.reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed }), { passed: 0, failed: 0 });
+}
+
+/** Each of the gate's checks (ESLint, dependency-cruiser, knip) counts as one. */
+function gate(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const { passed, failed } = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed, failed };
 }
 
 function unit(file) {

@@ -1,5 +1,6 @@
-// `npm test`: installs what is missing, builds, runs every test runner, and ends with one line
-// "N passed, N failed" summed over all of them. Exits non-zero on any failure or when nothing ran.
+// `npm test`: installs what is missing, runs the gate (scripts/lint.mjs), builds, runs every test
+// runner, and ends with one line "N passed, N failed" summed over all of them (each gate check counts
+// as one). Exits non-zero on any failure or when nothing ran.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { chromiumPath, ensureChromium, ensurePackages, projectNode, projectPath } from './setup.mjs';
@@ -14,6 +15,8 @@ const node = projectNode();
 console.log(`Runners use Node ${execFileSync(node, ['--version']).toString().trim()} (${node})`);
 
 const steps = [
+  // First, so a broken layer rule or an unused file shows within seconds.
+  ['gate: ESLint, layers and cycles, unused code', node, ['scripts/lint.mjs', '--report', 'reports/gate.json']],
   ['release build', node, ['node_modules/@angular/cli/bin/ng.js', 'build']],
   ['browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
   ['analytics browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],

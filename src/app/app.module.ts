@@ -18,6 +18,7 @@ import { CrashReportingErrorHandler } from './core/crash-reporter/crash-reportin
 import { provideDataServices } from './core/data/data-services.initializer';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { i18nProviders } from './core/i18n/i18n.providers';
+import { trackedUserProvider } from './core/session/tracked-user.provider';
 import { unitsSettingProvider } from './core/session/units-setting.provider';
 import { SidebarsModule } from './core/sidebar/sidebars.module';
 
@@ -35,6 +36,7 @@ import { SidebarsModule } from './core/sidebar/sidebars.module';
     provideIonicAngular({ backButtonText: '' }),
     ...i18nProviders,
     unitsSettingProvider,
+    trackedUserProvider,
     provideDataServices(),
     // A page that stays on the navigation stack is shown again as it was, not rebuilt.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -20,19 +20,19 @@ export function eventIconOf(record: Pick<CalendarRecord, 'is_completed' | 'begin
  * Sets the icon it sits on (an `ion-icon`) for a calendar record, once, when the row is created: a
  * row that stays on screen while its start passes keeps the icon it was drawn with.
  */
-@Directive({ selector: '[eventIcon]', standalone: true })
+@Directive({ selector: '[appEventIcon]', standalone: true })
 export class EventIconDirective implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
 
-  @Input({ required: true }) eventIcon!: Pick<CalendarRecord, 'is_completed' | 'begins_at'>;
+  @Input({ required: true }) appEventIcon!: Pick<CalendarRecord, 'is_completed' | 'begins_at'>;
 
   constructor() {
     addIcons({ checkmarkCircleOutline, closeCircleOutline, timeOutline });
   }
 
   ngOnInit(): void {
-    const { name, color } = eventIconOf(this.eventIcon);
+    const { name, color } = eventIconOf(this.appEventIcon);
     this.renderer.setProperty(this.element.nativeElement, 'name', name);
     this.renderer.setProperty(this.element.nativeElement, 'color', color);
   }

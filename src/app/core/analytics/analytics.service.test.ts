@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { User } from '../../shared/models/user.model';
-import { CurrentUserService } from '../session/current-user.service';
 import { ANALYTICS_SETTINGS, AnalyticsSettings } from './analytics-settings';
 import { AnalyticsService } from './analytics.service';
+import { TRACKED_USER } from './tracked-user';
 
 function start(settings: AnalyticsSettings): AnalyticsService {
   TestBed.configureTestingModule({
     providers: [
       { provide: ANALYTICS_SETTINGS, useValue: settings },
-      { provide: CurrentUserService, useValue: { currentUser: new User({ id: 1, is_pro: true }) } },
+      { provide: TRACKED_USER, useValue: { currentUser: new User({ id: 1, is_pro: true }) } },
     ],
   });
   return TestBed.inject(AnalyticsService);

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
-import { CurrentUserService } from '../session/current-user.service';
 import { AnalyticsClient } from './analytics-client';
 import { AnalyticsSettings } from './analytics-settings';
+import { TRACKED_USER } from './tracked-user';
 import { TrackingService } from './tracking.service';
 
 /** Loads and starts the analytics client; gives the tracking service once the client reports it has loaded. */
@@ -24,7 +24,7 @@ export async function startTracking(settings: AnalyticsSettings, injector: Injec
       loaded: resolve,
     }),
   );
-  const tracking = new TrackingService(injector.get(CurrentUserService));
+  const tracking = new TrackingService(injector.get(TRACKED_USER));
   tracking.init(client);
   return tracking;
 }

@@ -2,12 +2,12 @@ import { App } from '@capacitor/app';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { UserProfile } from '../../shared/models/user-profile.model';
 import { isNativePlatform } from '../platform/native-platform';
-import { CurrentUserService } from '../session/current-user.service';
 import { AnalyticsClient } from './analytics-client';
 import { pageViewName } from './page-view-name';
 import { TrackedRecord } from './tracked-event';
 import { trackedEventProperties } from './tracked-event-properties';
 import { trackedEvents } from './tracked-events';
+import { TrackedUser } from './tracked-user';
 
 /** A named action; `AnalyticsService.trigger` calls it with the caller's arguments. */
 export type TrackingAction = (...args: never[]) => unknown;
@@ -40,7 +40,7 @@ export class TrackingService {
   private client: AnalyticsClient | null = null;
 
   constructor(
-    private readonly currentUserService: Pick<CurrentUserService, 'currentUser'>,
+    private readonly currentUserService: TrackedUser,
     private readonly platform: TrackingPlatform = capacitorPlatform,
   ) {}
 

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import * as SentryAngular from '@sentry/angular';
 import * as Sentry from '@sentry/capacitor';
 import { environment } from '../../../environments/environment';
-import { CrashReporterUser } from './crash-reporter.service';
+import type { CrashReporterUser } from './crash-reporter-user';
 
 /** Failures the server already explains to the user, or that are not ours to fix. */
 const IGNORED_ERRORS = [

@@ -1,11 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isNativePlatform } from '../platform/native-platform';
-
-export interface CrashReporterUser {
-  id: string;
-  email?: string;
-  username?: string;
-}
+import type { CrashReporterUser } from './crash-reporter-user';
 
 /**
  * The crash reporter runs on the phone only; in a browser every call does nothing. Its library loads

@@ -5,6 +5,5 @@ export const WORD_SETS = {
 } as const;
 
 export type WordSetName = keyof typeof WORD_SETS;
-export type WordKey = keyof (typeof WORD_SETS)['halvora']['translation'];
 
 export const FALLBACK_WORD_SET: WordSetName = 'halvora';

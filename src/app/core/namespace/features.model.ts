@@ -13,5 +13,3 @@ export class Features {
   tutorial_video_banner = false;
   dashboard_notifications = false;
 }
-
-export type FeatureFlag = keyof Features;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subject, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
 import { User } from '../../shared/models/user.model';
@@ -8,24 +8,15 @@ import { Credentials, SignInAnswer } from './sign-in-answer';
 import { CurrentUserService } from './current-user.service';
 
 /**
- * Signs in with e-mail and password and signs out. It only announces the outcome, on two streams
- * without memory that `CurrentUserService` follows; callers learn the result from the user stream.
+ * Signs in with e-mail and password and signs out. It hands the outcome to `CurrentUserService`, which
+ * holds the session; callers learn the result from its user stream.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private readonly events = inject(EventsService);
-  private readonly authSubject = new Subject<SignInAnswer | false>();
-  private readonly userSubject = new Subject<User | false>();
-
-  getAuth() {
-    return this.authSubject.asObservable();
-  }
-
-  getCurrentUser() {
-    return this.userSubject.asObservable();
-  }
+  private readonly currentUser = inject(CurrentUserService);
 
   async login(credentials: Credentials): Promise<void> {
     const overlay = await this.showOverlay();
@@ -36,8 +27,8 @@ export class AuthService {
       .subscribe({
         next: answer => {
           const user = new User(answer.user ?? {});
-          this.authSubject.next(answer);
-          this.userSubject.next(user);
+          void this.currentUser.storeToken(answer);
+          void this.currentUser.storeUser(user);
           this.analytics().trigger('sign_in', user);
         },
         error: (failure: unknown) => {
@@ -53,12 +44,11 @@ export class AuthService {
    * A second call while already signed out does nothing: a burst of 401 answers signs out once.
    */
   logout(): void {
-    const currentUser = this.injector.get(CurrentUserService);
-    if (!currentUser.isSignedIn) return;
+    if (!this.currentUser.isSignedIn) return;
     this.analytics().trigger('sign_out');
     this.events.publish('user:logout');
-    this.authSubject.next(false);
-    this.userSubject.next(false);
+    void this.currentUser.storeToken(false);
+    void this.currentUser.storeUser(false);
   }
 
   /** The sign-in goes ahead even if the overlay cannot be shown. */

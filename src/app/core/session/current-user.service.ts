@@ -10,7 +10,6 @@ import { User, UserStreamValue, isFullUser } from '../../shared/models/user.mode
 import { StorageService } from '../storage/storage.service';
 import { SyncStorageService } from '../storage/sync-storage.service';
 import { TokenStoreService } from '../storage/token-store.service';
-import { AuthService } from './auth.service';
 import { SignInAnswer } from './sign-in-answer';
 
 const USER_KEY = 'current_user';
@@ -40,9 +39,6 @@ export class CurrentUserService {
   readonly restored: Promise<void>;
 
   constructor() {
-    const auth = inject(AuthService);
-    auth.getAuth().subscribe(answer => void this.storeToken(answer));
-    auth.getCurrentUser().subscribe(user => void this.storeUser(user));
     this.restored = this.initCurrentUser();
   }
 
@@ -129,7 +125,6 @@ export class CurrentUserService {
     return request;
   }
 
-  // Taken when first needed: the analytics service itself depends on this one.
   private analytics(): AnalyticsService {
     return this.injector.get(AnalyticsService);
   }

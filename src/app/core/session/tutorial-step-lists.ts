@@ -48,11 +48,3 @@ export const tutorialStepLists = {
     brennick: ['perform_workout_brennick', 'got_questions', 'select_units'],
   },
 } as const satisfies Record<'client' | 'pro', Record<string, readonly string[]>>;
-
-export type TutorialRole = keyof typeof tutorialStepLists;
-
-/** The list of a role under a key; a key without a list (another brand, nothing) gives no steps. */
-export function tutorialStepList(role: TutorialRole, key: string | null | undefined): readonly string[] {
-  const lists: Readonly<Record<string, readonly string[]>> = tutorialStepLists[role];
-  return key && Object.hasOwn(lists, key) ? lists[key] : [];
-}

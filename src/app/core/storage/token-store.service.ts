@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { isNativePlatform } from '../platform/native-platform';
+import { SecureStorageAdapter } from '../platform/secure-storage.adapter';
 import { StorageService } from './storage.service';
 
 const TOKEN_KEY = 'token';
@@ -12,24 +13,20 @@ const TOKEN_KEY = 'token';
 @Injectable({ providedIn: 'root' })
 export class TokenStoreService {
   private readonly storage = inject(StorageService);
+  private readonly secureStorage = inject(SecureStorageAdapter);
 
   async read(): Promise<string | null> {
     if (!isNativePlatform()) return this.storage.get<string>(TOKEN_KEY);
-    const value = await (await secureStorage()).get(TOKEN_KEY);
-    return typeof value === 'string' ? value : null;
+    return this.secureStorage.get(TOKEN_KEY);
   }
 
   async write(token: string): Promise<void> {
     if (!isNativePlatform()) return this.storage.set(TOKEN_KEY, token);
-    await (await secureStorage()).set(TOKEN_KEY, token);
+    await this.secureStorage.set(TOKEN_KEY, token);
   }
 
   async remove(): Promise<void> {
     if (!isNativePlatform()) return this.storage.remove(TOKEN_KEY);
-    await (await secureStorage()).remove(TOKEN_KEY);
+    await this.secureStorage.remove(TOKEN_KEY);
   }
-}
-
-async function secureStorage() {
-  return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 }

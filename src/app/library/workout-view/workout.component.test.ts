@@ -66,7 +66,7 @@ describe('WorkoutComponent', () => {
     fixture = TestBed.createComponent(WorkoutComponent);
     fixture.componentRef.setInput('workout', workout);
     fixture.componentRef.setInput('type', type);
-    fixture.componentRef.setInput('empty-params', EMPTY_PARAMS);
+    fixture.componentRef.setInput('emptyParams', EMPTY_PARAMS);
     fixture.detectChanges();
     return fixture.nativeElement;
   }
@@ -127,9 +127,9 @@ describe('WorkoutComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens an exercise with its plain fields as query parameters', () => {
+  it('opens an exercise from the button on its name, with its plain fields as query parameters', () => {
     const element = show(template(FULL_BODY));
-    element.querySelectorAll<HTMLElement>('.exercise-name')[1].click();
+    element.querySelectorAll<HTMLElement>('button.exercise-open')[1].click();
     const [commands, extras] = navigate.mock.calls[0];
     expect(commands).toEqual(['workout-exercise', 13]);
     expect(extras.queryParams).toMatchObject({ id: 13, name: 'Bench Press', order_name: '2A', has_die_roll: true, note: 'Pause at the chest' });

@@ -41,7 +41,7 @@ export class WorkoutComponent implements OnChanges, OnInit {
 
   @Input({ required: true }) workout!: Workout;
   @Input({ required: true }) type!: WorkoutPageType;
-  @Input('empty-params') emptyParams: EmptyPageParams | null = null;
+  @Input() emptyParams: EmptyPageParams | null = null;
 
   groupedExercises: GroupedExercise[][] = [];
   gotExercises = false;

@@ -84,7 +84,8 @@ describe('ExerciseProperty', () => {
   ])('%s: %s %o saved unchanged keeps the stored value', (system, unit, options) => {
     session.signIn(system);
     const subject = property(unit, options);
-    subject.valueConverted = subject.valueConverted;
+    const shown = subject.valueConverted;
+    subject.valueConverted = shown;
     subject.valueConverted = String(subject.valueConverted);
     expect(subject.value).toBe(options.value);
   });

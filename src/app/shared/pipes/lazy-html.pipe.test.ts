@@ -23,7 +23,7 @@ function unsafeParts(html: string): string[] {
     }
     for (const { name, value } of element.attributes) {
       if (/^on|^style$|^srcdoc$|^formaction$/i.test(name)) found.push(name);
-      if (/^\s*(javascript|data|vbscript)\s*:/i.test(value.replace(/[\s\u0000-\u001f]/g, ''))) found.push(`${name}=${value}`);
+      if (/^\s*(javascript|data|vbscript)\s*:/i.test(value.replace(/[\s\p{Cc}]/gu, ''))) found.push(`${name}=${value}`);
     }
   }
   return found;

@@ -1,4 +1,4 @@
-import { Pipe } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { HtmlRendererLoader } from './html-renderer-loader';
 import { LazyHtmlPipe } from './lazy-html.pipe';
 
@@ -6,7 +6,7 @@ export const linksRenderer = /* @__PURE__ */ new HtmlRendererLoader(() => import
 
 /** A message text as sanitised HTML with its web addresses as links, for `[innerHTML]`. */
 @Pipe({ name: 'links', standalone: true, pure: false })
-export class LinksPipe extends LazyHtmlPipe {
+export class LinksPipe extends LazyHtmlPipe implements PipeTransform {
   constructor() {
     super(linksRenderer);
   }

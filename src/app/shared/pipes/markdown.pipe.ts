@@ -1,4 +1,4 @@
-import { Pipe } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 import { HtmlRendererLoader } from './html-renderer-loader';
 import { LazyHtmlPipe } from './lazy-html.pipe';
 
@@ -8,7 +8,7 @@ export const markdownRenderer = /* @__PURE__ */ new HtmlRendererLoader(() =>
 
 /** Markdown as sanitised HTML, for `[innerHTML]`; an empty or absent text passes unchanged. */
 @Pipe({ name: 'markdown', standalone: true, pure: false })
-export class MarkdownPipe extends LazyHtmlPipe {
+export class MarkdownPipe extends LazyHtmlPipe implements PipeTransform {
   constructor() {
     super(markdownRenderer);
   }
