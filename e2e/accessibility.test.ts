@@ -38,6 +38,11 @@ function menuEntry(page: Page, label: string): Locator {
 }
 
 test.describe('accessibility of the built screens', () => {
+  // These walks finish a workout and save results: the seed is put back for the tests that follow.
+  test.afterEach(async ({ server }) => {
+    await server.reset();
+  });
+
   test('welcome and log-in', async ({ page }) => {
     await page.goto('/');
     await expectAccessible(page, 'welcome', page.getByRole('link', { name: 'Create Account' }));
