@@ -7,13 +7,15 @@ import { CalendarRecord } from '../workout-events.service';
 export interface EventIcon {
   name: string;
   color: string;
+  /** What a screen reader says for the icon: the row's state is told by it alone. */
+  label: string;
 }
 
 /** Done, missed (its start has passed), or still to come. Activity logs are never "done". */
 export function eventIconOf(record: Pick<CalendarRecord, 'is_completed' | 'begins_at'>, now = dayjs()): EventIcon {
-  if (record.is_completed === true) return { name: 'checkmark-circle-outline', color: 'tertiary' };
-  if (dayjs(record.begins_at).isBefore(now)) return { name: 'close-circle-outline', color: 'danger' };
-  return { name: 'time-outline', color: 'primary' };
+  if (record.is_completed === true) return { name: 'checkmark-circle-outline', color: 'tertiary', label: 'Done' };
+  if (dayjs(record.begins_at).isBefore(now)) return { name: 'close-circle-outline', color: 'danger', label: 'Missed' };
+  return { name: 'time-outline', color: 'primary', label: 'To come' };
 }
 
 /**
@@ -32,8 +34,9 @@ export class EventIconDirective implements OnInit {
   }
 
   ngOnInit(): void {
-    const { name, color } = eventIconOf(this.appEventIcon);
+    const { name, color, label } = eventIconOf(this.appEventIcon);
     this.renderer.setProperty(this.element.nativeElement, 'name', name);
     this.renderer.setProperty(this.element.nativeElement, 'color', color);
+    this.renderer.setAttribute(this.element.nativeElement, 'aria-label', label);
   }
 }

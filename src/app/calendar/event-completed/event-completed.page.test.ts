@@ -6,7 +6,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { User, UserStreamValue } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { renderedPage } from '../../../testing/rendered-page';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
+import { EventCompletedPageModule } from './event-completed.module';
 import { EventCompletedPage } from './event-completed.page';
 
 const coachOf = (namespace: string) => new User({ id: 1, is_pro: true, namespace });
@@ -20,9 +22,11 @@ describe('EventCompletedPage', () => {
   const navController = { back: vi.fn(), navigateRoot: vi.fn().mockResolvedValue(true) };
   const open = vi.fn();
 
-  function start(user: UserStreamValue, state: object = finished): EventCompletedPage {
+  /** The page as shown, with the user stream starting at `user` and the finished event as the state. */
+  function start(user: UserStreamValue, state: object = finished) {
     users = new BehaviorSubject(user);
     TestBed.configureTestingModule({
+      imports: [EventCompletedPageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
@@ -34,7 +38,9 @@ describe('EventCompletedPage', () => {
     });
     server = TestBed.inject(HttpTestingController);
     history.replaceState(state, '');
-    return TestBed.runInInjectionContext(() => new EventCompletedPage());
+    const fixture = TestBed.createComponent(EventCompletedPage);
+    fixture.detectChanges();
+    return { component: fixture.componentInstance, page: renderedPage(fixture), redraw: () => fixture.detectChanges() };
   }
 
   beforeEach(() => {
@@ -49,17 +55,23 @@ describe('EventCompletedPage', () => {
     ['halvora', 'perform_workout'],
     ['quenby', 'perform_workout'],
   ])('a coach of %s completes %s, once', (namespace, step) => {
-    const page = start(coachOf(namespace));
+    start(coachOf(namespace));
     users.next(coachOf(namespace));
     expect(markCompleteTutorialStep).toHaveBeenCalledExactlyOnceWith(step);
-    expect(page.event.workout_name).toBe('Legs');
+  });
+
+  it('congratulates on the finished workout by its name', () => {
+    const { page } = start(client);
+    expect(page.textOf('ion-title')).toBe('Results Entered');
+    expect(page.textOf('.workout-name')).toBe('Legs');
+    expect(page.controlNames()).toEqual(['Edit Results', 'Schedule this Workout', 'Exit to Dashboard']);
   });
 
   it('a client completes no step; a user loaded late is taken when he arrives', () => {
-    const page = start(User.empty());
-    expect(page.user).toBeUndefined();
+    const { component } = start(User.empty());
+    expect(component.user).toBeUndefined();
     users.next(client);
-    expect(page.user).toBe(client);
+    expect(component.user).toBe(client);
     expect(markCompleteTutorialStep).not.toHaveBeenCalled();
   });
 
@@ -67,39 +79,50 @@ describe('EventCompletedPage', () => {
     [coachOf('brennick'), '/pro-dashboard'],
     [client, '/client-dashboard'],
   ])('"Exit to Dashboard" opens the dashboard of the signed-in role', (user, address) => {
-    start(user).exitToDashboard();
+    start(user).page.tap('Exit to Dashboard');
     expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith(address);
   });
 
   it('"Edit Results" goes back one page', () => {
-    start(client).editResults();
+    start(client).page.tap('Edit Results');
     expect(navController.back).toHaveBeenCalledOnce();
   });
 
-  it('"Schedule this workout" reads the workout and opens the schedule form for the signed-in user, once per tap', async () => {
-    const page = start(client);
-    const first = page.scheduleAgain();
-    void page.scheduleAgain();
+  it('"Schedule this workout" reads the workout and opens the schedule form for the signed-in user, greyed out until it closes', async () => {
+    const { page, redraw } = start(client);
+    let closeForm!: () => void;
+    open.mockReturnValue(new Promise<object>(resolve => (closeForm = () => resolve({}))));
+    page.tap('Schedule this Workout');
+    expect(page.isEnabled('Schedule this Workout')).toBe(false);
+    page.tap('Schedule this Workout');
     const workout = { id: 17, name: 'Legs', person_id: 2 };
     server.expectOne('/personal_workouts/17').flush(workout);
-    await first;
-    expect(open).toHaveBeenCalledExactlyOnceWith({ client, workout });
-    expect(page.scheduling).toBe(false);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledExactlyOnceWith({ client, workout }));
+    redraw();
+    expect(page.isEnabled('Schedule this Workout')).toBe(false);
+
+    closeForm();
+    await vi.waitFor(() => {
+      redraw();
+      expect(page.isEnabled('Schedule this Workout')).toBe(true);
+    });
   });
 
-  it('opens no form when the workout cannot be read', async () => {
-    const page = start(client);
-    const tapped = page.scheduleAgain();
+  it('opens no form when the workout cannot be read, and can be tapped again', async () => {
+    const { page, redraw } = start(client);
+    page.tap('Schedule this Workout');
     server.expectOne('/personal_workouts/17').flush(null, { status: 404, statusText: 'Not Found' });
-    await tapped;
+    await vi.waitFor(() => {
+      redraw();
+      expect(page.isEnabled('Schedule this Workout')).toBe(true);
+    });
     expect(open).not.toHaveBeenCalled();
-    expect(page.scheduling).toBe(false);
   });
 
   it.each([{ ...finished, personal_workout_id: '17/../1' }, { workout_name: 'Legs' }])(
     'asks for nothing when the workout id is not digits (%j)',
     async state => {
-      await start(client, state).scheduleAgain();
+      await start(client, state).component.scheduleAgain();
       server.expectNone(() => true);
       expect(open).not.toHaveBeenCalled();
     },

@@ -6,6 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventResultsNotesPage, FULL_ROWS, KEYBOARD_ROWS, NotesEvent } from './event-results-notes.page';
 import { fakeKeyboard } from '../../../testing/fake-keyboard';
+import { renderedPage } from '../../../testing/rendered-page';
+import { EventResultsNotesModalModule } from './event-results-notes-modal.module';
 
 describe('EventResultsNotesPage', () => {
   let server: HttpTestingController;
@@ -83,5 +85,64 @@ describe('EventResultsNotesPage', () => {
     expect(page.rowsNumber).toBe(KEYBOARD_ROWS);
     keyboard.hidden();
     expect(page.rowsNumber).toBe(FULL_ROWS);
+  });
+});
+
+describe('EventResultsNotesPage as shown', () => {
+  let server: HttpTestingController;
+  const dismiss = vi.fn().mockResolvedValue(true);
+
+  function show(event: NotesEvent, { ios = false } = {}) {
+    TestBed.configureTestingModule({
+      imports: [EventResultsNotesModalModule],
+      providers: [
+        provideHttpClient(withXhr()),
+        provideHttpClientTesting(),
+        { provide: IonModalToken, useValue: { dismiss } },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        fakeKeyboard().provider,
+      ],
+    });
+    server = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(EventResultsNotesPage);
+    fixture.componentInstance.event = event;
+    fixture.detectChanges();
+    return { fixture, page: renderedPage(fixture) };
+  }
+
+  beforeEach(() => dismiss.mockClear());
+  afterEach(() => server.verify());
+
+  it.each([
+    [false, 'Close'],
+    [true, 'Cancel'],
+  ])('on iOS %s offers "%s" to leave, and leaving gives no note', (ios, leave) => {
+    const { page } = show({ id: 7 }, { ios });
+    expect(page.textOf('ion-title')).toBe('Workout Notes');
+    expect(page.controlNames()).toEqual([leave, 'Save']);
+    page.tap(leave);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('greys out "Save" while the note is saved, and after a failure says so and offers it again', async () => {
+    const { fixture, page } = show({ id: 7 });
+    expect(page.isEnabled('Save')).toBe(true);
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(page.isEnabled('Save')).toBe(false);
+    expect(page.text()).not.toContain('not saved');
+
+    server.expectOne({ method: 'PATCH', url: '/workout_events/7' }).flush(null, { status: 422, statusText: 'Unprocessable' });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page.isEnabled('Save')).toBe(true);
+    });
+    expect(page.text()).toContain('Your notes are not saved yet. Try again.');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('offers no "Save" that could work for an event without a valid id', () => {
+    const { page } = show({ id: '7/../users' });
+    expect(page.isEnabled('Save')).toBe(false);
   });
 });

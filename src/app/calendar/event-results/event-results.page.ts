@@ -198,12 +198,16 @@ export class EventResultsPage implements OnInit, OnDestroy {
   }
 
   async openDieRoll(): Promise<void> {
-    await this.modal.show({ component: DieRollPage, cssClass: 'die-roll-modal' });
+    await this.modal.show({ component: DieRollPage, cssClass: 'die-roll-modal', htmlAttributes: { 'aria-label': 'Die Roll' } });
   }
 
   /** A save hands back the note kept (an empty one too); closing without saving changes nothing. */
   async openNotes(): Promise<void> {
-    const note = await this.modal.show({ component: EventResultsNotesPage, componentProps: { event: this.event } });
+    const note = await this.modal.show({
+      component: EventResultsNotesPage,
+      componentProps: { event: this.event },
+      htmlAttributes: { 'aria-label': 'Notes' },
+    });
     if (typeof note === 'string') this.event.note = note;
   }
 

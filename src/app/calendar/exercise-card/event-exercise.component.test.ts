@@ -164,6 +164,17 @@ describe('EventExerciseComponent', () => {
     expect(card.hasUnsavedEntry).toBe(false);
   });
 
+  // Speech input taps a control by what it shows: the order marker's name starts with its text.
+  it.each([
+    [0, '1, alternatives for Back Squat, Paused'],
+    [2, '1 2, alternatives for Back Squat, Paused'], // the badge shows the count
+  ])('names the order marker by what it shows, with %i alternatives: %s', (count, name) => {
+    open(exerciseRecord({ alternatives: Array.from({ length: count }, (_, i) => ({ id: 80 + i })) }));
+    const marker = fixture.nativeElement.querySelector('.exercise-card__order') as HTMLElement;
+    expect(marker.getAttribute('aria-label')).toBe(name);
+    expect(name.replace(/,/g, '')).toContain(marker.textContent!.replace(/\s+/g, ' ').trim());
+  });
+
   it('starts open as the first card only', () => {
     open(exerciseRecord(), 1);
     expect(fixture.nativeElement.querySelector('.accordion-body.open')).toBeNull();

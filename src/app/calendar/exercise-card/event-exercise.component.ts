@@ -89,6 +89,12 @@ export class EventExerciseComponent implements OnInit, OnDestroy {
     return this.exercise.alternatives?.length ?? 0;
   }
 
+  /** The order marker's name starts with what it shows, so that a person can say it to tap it. */
+  get orderLabel(): string {
+    const shown = `${this.exercise.order_name ?? ''} ${this.alternativesCount || ''}`.trim();
+    return `${shown}, alternatives for ${this.exercise.name ?? ''}`;
+  }
+
   /** An open form with something not yet saved, or a saved result with an edit the server lacks. */
   get hasUnsavedEntry(): boolean {
     const openForm = this.isNewResultShown && !!this.newResult?.hasUnsavedEntry;
@@ -119,6 +125,7 @@ export class EventExerciseComponent implements OnInit, OnDestroy {
       const modal = await this.modalController.create({
         component: DieRollPage,
         cssClass: 'die-roll-modal',
+        htmlAttributes: { 'aria-label': 'Die Roll' },
         componentProps: { hasDieRollOptions: !!this.exercise.has_die_roll_options },
         breakpoints: [0, 0.6],
         initialBreakpoint: 0.6,

@@ -22,7 +22,11 @@ describe('ScheduleModalService', () => {
     const workout = { id: 5, name: 'Legs' };
     const result = service.open({ client, workout });
     await vi.waitFor(() => expect(create).toHaveBeenCalled());
-    expect(create).toHaveBeenCalledWith({ component: SchedulePage, componentProps: { client, workout } });
+    expect(create).toHaveBeenCalledWith({
+      component: SchedulePage,
+      componentProps: { client, workout },
+      htmlAttributes: { 'aria-label': 'Schedule Workout' }, // the dialog's name, in the active word set
+    });
 
     expect(await service.open({ client })).toEqual({});
     expect(create).toHaveBeenCalledOnce();

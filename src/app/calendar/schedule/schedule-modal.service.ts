@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { WordLookup } from '../../shared/text/word-lookup';
 import { ScheduleInputs, ScheduleResult } from './schedule-modal';
 
 /**
@@ -20,7 +21,11 @@ export class ScheduleModalService {
       const [{ SchedulePage }] = await Promise.all([import('./schedule.page'), import('./schedule-modal.module')]);
       // Taken when needed, so pages that only offer scheduling need no modal controller to be built.
       const modalController = this.injector.get(ModalController);
-      const modal = await modalController.create({ component: SchedulePage, componentProps: { ...inputs } });
+      const modal = await modalController.create({
+        component: SchedulePage,
+        componentProps: { ...inputs },
+        htmlAttributes: { 'aria-label': `Schedule ${this.injector.get(WordLookup).t('Workout')}` },
+      });
       await modal.present();
       const { data } = await modal.onDidDismiss<ScheduleResult>();
       return data ?? {};

@@ -203,6 +203,7 @@ describe('PersonalItemsListPage', () => {
     expect(createModal).toHaveBeenCalledWith({
       component: TagListPage,
       componentProps: { options: { type: 'exercises', taglist: [], modelList: [exercises[0], exercises[2], exercises[4]], matchCondition: 'allTags' } },
+      htmlAttributes: { 'aria-label': 'Filter by tags' },
     });
     expect(trigger).toHaveBeenCalledWith('track', 'clicked_filter_button');
   });

@@ -128,7 +128,11 @@ export class PersonalItemsListPage {
         modelList: this.models,
         matchCondition: this.matchCondition,
       };
-      modal = await this.modalController.create({ component: TagListPage, componentProps: { options } });
+      modal = await this.modalController.create({
+        component: TagListPage,
+        componentProps: { options },
+        htmlAttributes: { 'aria-label': 'Filter by tags' },
+      });
       this.analytics.trigger('track', 'clicked_filter_button');
       await modal.present();
     } finally {

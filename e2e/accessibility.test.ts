@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+import { openMenu } from './support/menu';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign-in';
+
+// The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
+test.use({ timezoneId: 'UTC' });
+
+/**
+ * Runs axe on the screen as it stands and fails on what keeps a person from using it: the serious and
+ * critical findings. (The viewport's disabled zoom, reported as moderate, is the phone shell's choice.)
+ * `shown` is found by role, so it is visible to assistive technology: a screen left aria-hidden by an
+ * overlay times out there instead of passing a scan that saw nothing.
+ */
+async function expectAccessible(page: Page, screen: string, shown: Locator): Promise<void> {
+  await expect(shown).toBeVisible();
+  // A loading overlay fading in or out is measured mid-animation, in colours it never settles on.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const blocking = violations
+    .filter(violation => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(violation => `${violation.id} (${violation.help}): ${violation.nodes.map(node => node.html).join(' | ')}`);
+  expect(blocking, `serious or critical findings on ${screen}`).toEqual([]);
+}
+
+/**
+ * An open modal, found by the name its dialog announces. Its controls are slotted into the dialog
+ * from the modal element, so they are looked for there.
+ */
+function modal(page: Page, name: string): Locator {
+  return page.locator('ion-modal', { has: page.getByRole('dialog', { name, exact: true }) });
+}
+
+/** The side menu's entries are buttons named by their labels. */
+function menuEntry(page: Page, label: string): Locator {
+  return page.locator('ion-menu').getByRole('button', { name: label, exact: true });
+}
+
+test.describe('accessibility of the built screens', () => {
+  // These walks finish a workout and save results: the seed is put back for the tests that follow.
+  test.afterEach(async ({ server }) => {
+    await server.reset();
+  });
+
+  test('welcome and log-in', async ({ page }) => {
+    await page.goto('/');
+    await expectAccessible(page, 'welcome', page.getByRole('link', { name: 'Create Account' }));
+
+    await page.getByRole('link', { name: 'Log In' }).click();
+    await expectAccessible(page, 'log-in', page.getByRole('heading', { name: 'Sign In' }));
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expectAccessible(page, 'log-in, password shown', page.getByRole('button', { name: 'Hide password' }));
+  });
+
+  test("a coach's landing page, side menu, library folder and calendar", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await expectAccessible(page, "the coach's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+
+    await openMenu(page);
+    await expectAccessible(page, "the coach's side menu", menuEntry(page, 'Exercises'));
+    await menuEntry(page, 'Exercises').click();
+    await expectAccessible(page, 'the library folder', page.getByRole('button', { name: 'Lower Body' }));
+
+    await openMenu(page);
+    await menuEntry(page, 'Calendar').click();
+    await expectAccessible(page, "the coach's calendar", page.getByRole('button', { name: 'Next month' }));
+  });
+
+  test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await expectAccessible(page, "the client's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+
+    await openMenu(page);
+    await expectAccessible(page, "the client's side menu", menuEntry(page, 'Exercises'));
+    await menuEntry(page, 'Exercises').click();
+    await expectAccessible(page, 'the personal items list', page.getByRole('button', { name: 'goblet squat' }));
+
+    await page.getByRole('button', { name: 'Filter by tags' }).click();
+    const filter = modal(page, 'Filter by tags');
+    await expectAccessible(page, 'the tag list', filter.getByRole('button', { name: 'Apply' }));
+    await filter.getByRole('button', { name: 'Close' }).click();
+    await expect(filter).toHaveCount(0);
+
+    await openMenu(page);
+    await menuEntry(page, 'Calendar').click();
+    // Today's rows say their state in their names: done, missed or to come.
+    await expectAccessible(page, "the client's calendar", page.getByRole('button', { name: /Full Body A/ }));
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Schedule Practice' }).click();
+    const form = modal(page, 'Schedule Practice');
+    await form.getByRole('radio', { name: 'Bench Focus' }).click();
+    await expectAccessible(page, 'the schedule form', form.getByRole('button', { name: 'Save' }));
+  });
+
+  test('a client performing a workout: its overview, results, result entry and completion', async ({ page, server }) => {
+    void server;
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await page.goto('/calendar/2');
+    await page.getByRole('button', { name: /Full Body A/ }).first().click();
+    // The first overview completes a tutorial step, and the app offers the dashboard.
+    const prompt = page.getByRole('alertdialog', { name: 'Tutorial Step Complete' });
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expectAccessible(page, 'the results overview', page.getByRole('button', { name: 'Start' }));
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expectAccessible(page, 'the workout results page', page.getByRole('button', { name: 'Finish' }));
+
+    // A saved result and a new one being typed, side by side.
+    await page.getByRole('button', { name: 'Enter Results' }).first().click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('button', { name: 'Result actions' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Enter Results' }).first().click();
+    await expectAccessible(page, 'result entry', page.getByRole('button', { name: 'Save' }));
+
+    await page.getByRole('button', { name: 'Notes' }).click();
+    const notes = modal(page, 'Notes');
+    await expectAccessible(page, 'the notes form', notes.getByRole('button', { name: 'Save' }));
+    await notes.getByRole('button', { name: 'Close' }).click();
+    await expect(notes).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page).toHaveURL(/\/event-completed$/);
+    await expectAccessible(page, 'event completed', page.getByRole('heading', { name: 'Congratulations!' }));
+  });
+});

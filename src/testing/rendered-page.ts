@@ -1,0 +1,48 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+/**
+ * Reads and taps a rendered page the way a person meets it: controls by the name a screen reader
+ * gives them (their `aria-label`, else their text), and the text on screen. Ionic's elements do not
+ * render their shadow parts under jsdom, so names and text are read from the markup.
+ */
+export function renderedPage(fixture: ComponentFixture<unknown>) {
+  const root = () => fixture.nativeElement as HTMLElement;
+
+  const controls = () => Array.from(root().querySelectorAll<HTMLElement>('ion-button, button, ion-item[button], a'));
+
+  /** A control by its accessible name; throws when none or several carry it. */
+  function control(name: string): HTMLElement {
+    const found = controls().filter(element => nameOf(element) === name);
+    if (found.length !== 1) throw new Error(`${found.length} controls named "${name}"; named: ${controls().map(nameOf).join(' | ')}`);
+    return found[0];
+  }
+
+  return {
+    control,
+    /** Every control's name, in page order. */
+    controlNames: () => controls().map(nameOf),
+    /** Whether the named control shows and takes taps: a disabled one is shown dimmed and ignores them. */
+    isEnabled: (name: string) => !(control(name) as HTMLElement & { disabled?: boolean }).disabled,
+    /** Taps the named control, then lets the page redraw. */
+    tap(name: string): void {
+      control(name).click();
+      fixture.detectChanges();
+    },
+    /** What the page says, its markup taken out and spaces collapsed. */
+    text: () => textOf(root()),
+    textOf: (selector: string) => textOf(root().querySelector(selector)),
+  };
+}
+
+function nameOf(element: Element): string {
+  return element.getAttribute('aria-label') ?? textOf(element);
+}
+
+function textOf(element: Element | null): string {
+  return (element?.innerHTML ?? '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
