@@ -23,11 +23,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.url),
-  server: async ({ devServer }, use) => {
-    const api = new ServerApi(devServer.url);
-    await api.reset();
-    await use(api);
-  },
+  // Every test starts from the seed, also one that never reads the server back: a worker's earlier
+  // tests may have completed events or entered results it would otherwise see.
+  server: [
+    async ({ devServer }, use) => {
+      const api = new ServerApi(devServer.url);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
