@@ -16,17 +16,13 @@ interface StoredSettings {
 // The seed writes its events in UTC; the device shares the zone so that "today" is the same day.
 test.use({ timezoneId: 'UTC' });
 
-// The loading overlay leaves the page's outlet aria-hidden after overlapping requests, so role
-// queries include hidden elements until that is mended.
-const hidden = { includeHidden: true } as const;
-
 /** A page of the navigation stack by its tag, so that a page sliding out is not mistaken for it. */
 function shown(page: Page, tag: 'app-event-results' | 'app-event-results-overview'): Locator {
   return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
 function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true, ...hidden });
+  return scope.getByRole('button', { name, exact: true });
 }
 
 /**
