@@ -24,6 +24,7 @@ import { CardExercise } from '../exercise-card/card-exercise';
 import { EventExerciseComponent } from '../exercise-card/event-exercise.component';
 import { WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { completionRecord } from './completion-record';
+import { showAbortAlert } from './abort-alert';
 import { confirmLeavingUnsaved } from './confirm-leaving-unsaved';
 import { eventFields, readNavigationEvent } from './navigation-event';
 import { SingleModal } from './single-modal';
@@ -167,15 +168,10 @@ export class EventResultsPage implements OnInit, OnDestroy {
   /** Without an event there is nothing to save or delete: the page is simply left. */
   async leaveResults(): Promise<void> {
     if (this.load === 'missing') return this.leave();
-    const alert = await this.alertController.create({
-      header: 'You are aborting event',
-      message: 'Would you like to save your workout results and exit or delete\n        this event?',
-      buttons: [
-        { text: 'Save & Exit', handler: () => void this.saveAndExit() },
-        { text: 'Delete', handler: () => void this.deleteEvent() },
-      ],
+    await showAbortAlert(this.alertController, {
+      saveAndExit: () => void this.saveAndExit(),
+      deleteEvent: () => void this.deleteEvent(),
     });
-    await alert.present();
   }
 
   /**
