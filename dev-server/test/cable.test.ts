@@ -53,7 +53,8 @@ describe('the cable', () => {
     // client's, comes first only if the client's never went to him.
     const marker = { message: { id: 8, conversation_id: 2, body: 'For the coach' } };
     assert.deepEqual(await push(1, 'MessagesChannel', marker), { delivered: 1 });
-    assert.deepEqual(await coach.next(frame => 'message' in frame), { identifier: coachIdentifier, message: marker });
+    const channelMessage = (frame: Record<string, unknown>) => frame.identifier !== undefined && 'message' in frame;
+    assert.deepEqual(await coach.next(channelMessage), { identifier: coachIdentifier, message: marker });
 
     assert.deepEqual(await push(2, 'UserSettingsChannel', { tutorial_steps: [] }), { delivered: 0 });
     client.command('unsubscribe', 'MessagesChannel');
