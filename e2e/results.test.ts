@@ -95,7 +95,8 @@ test.describe('workout results', () => {
     await snapshot(page, 'results-page-metric');
   });
 
-  test('a coach sees a metric client’s values in his own units, and her profile button', async ({ page }) => {
+  test('a coach sees a metric client’s values in his own units, and her profile button', async ({ page, server }) => {
+    void server; // restores the event that an earlier test of this worker completed with results
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const updates = settingsUpdates(page);
     await openWithState(page, '/events/112/results-overview', { event: { id: 112 } });
@@ -176,7 +177,8 @@ test.describe('workout results', () => {
     expect((await storedEvent(server, 103))?.is_completed).toBe(false);
   });
 
-  test('a completed event shows its results and its notes as plain text', async ({ page }) => {
+  test('a completed event shows its results and its notes as plain text', async ({ page, server }) => {
+    void server; // the tutorial step that an earlier test of this worker stored is taken back
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
     const overview = shown(page, 'app-event-results-overview');
