@@ -32,8 +32,23 @@ test.describe('analytics', () => {
   });
 
   test('without a token nothing is sent', async ({ page, server }) => {
+    // Without a token the analytics client is never fetched, so nothing can be sent later either.
+    const clientScripts: string[] = [];
+    const analyticsRequests: string[] = [];
+    page.on('response', async response => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = await response.text().catch(() => ''); // a redirect has no body
+      if (body.includes('mixpanel')) clientScripts.push(response.url());
+    });
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.startsWith('/__analytics__')) analyticsRequests.push(request.url());
+    });
     await signIn(page, 'client', /\/client-dashboard$/);
-    await page.waitForTimeout(1000);
+    // A second screen, whose view would be tracked, has opened by the time its title shows.
+    await page.goto('/calendar/2');
+    await expect(page.locator('app-calendar')).toBeVisible();
+    expect(clientScripts).toEqual([]);
+    expect(analyticsRequests).toEqual([]);
     expect(await server.get<unknown[]>('/__test__/analytics')).toEqual([]);
   });
 });

@@ -14,10 +14,6 @@ interface StoredRecord {
 // The seed makes its month in UTC; the device shares the zone so that both agree on "this month".
 test.use({ timezoneId: 'UTC' });
 
-// The loading overlay leaves the page's outlet aria-hidden after overlapping requests, so role
-// queries include hidden elements until that is mended.
-const hidden = { includeHidden: true } as const;
-
 const CLIENT_ID = 2;
 
 function dayKey(date: Date): string {
@@ -32,7 +28,7 @@ function dayLabel(key: string): string {
 }
 
 function dayCell(page: Page, key: string): Locator {
-  return page.getByRole('button', { name: dayLabel(key), exact: true, ...hidden });
+  return page.getByRole('button', { name: dayLabel(key), exact: true });
 }
 
 function thisMonthsDays(now = new Date()): string[] {
@@ -56,7 +52,7 @@ function expectedIcon(record: StoredRecord): string {
 async function openCalendar(page: Page): Promise<void> {
   await signIn(page, 'client', /\/client-dashboard$/);
   await page.goto(`/calendar/${CLIENT_ID}`);
-  await expect(page.getByRole('heading', { name: dayMonthTitle(), ...hidden })).toBeVisible();
+  await expect(page.getByRole('heading', { name: dayMonthTitle() })).toBeVisible();
 }
 
 function dayMonthTitle(now = new Date()): string {
@@ -88,7 +84,7 @@ test.describe('calendar', () => {
     await snapshot(page, 'calendar-month');
 
     // A day without records shows the empty state.
-    await page.getByRole('button', { name: 'Next month', ...hidden }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
     const now = new Date();
     await dayCell(page, dayKey(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 15)))).click();
     await expect(page.getByText(/There are no .+ on this date\. Use the \+ button to schedule one\./)).toBeVisible();
@@ -126,7 +122,7 @@ test.describe('calendar', () => {
 
   test("the + button offers the client's four actions and opens the log page", async ({ page }) => {
     await openCalendar(page);
-    await page.getByRole('button', { name: 'Add', ...hidden }).click();
+    await page.getByRole('button', { name: 'Add' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Choose an action')).toBeVisible();
     await expect(sheet.locator('button')).toHaveCount(4);

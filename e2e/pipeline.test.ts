@@ -2,6 +2,9 @@ import { expect, test } from './support/fixtures';
 import { startDevServer } from './support/dev-server';
 import { fillLogin, signIn } from './support/sign-in';
 
+/** How long the request pipeline waits before it shows the alert of a failure. */
+const ALERT_DEBOUNCE_MS = 1500;
+
 test.describe('request pipeline', () => {
   test('a 401 to a signed-in request signs out to the welcome page with its alert', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
@@ -19,6 +22,8 @@ test.describe('request pipeline', () => {
   test('with the server gone, the lost-connection toast shows once', async ({ page }, testInfo) => {
     const own = await startDevServer(4300 + testInfo.parallelIndex);
     try {
+      // The app's own clock, moved on past the alert's wait rather than waited out.
+      await page.clock.install();
       await page.goto(`${own.url}/login`);
       await fillLogin(page, 'client@example.com', 'password1');
       await own.stop();
@@ -27,9 +32,12 @@ test.describe('request pipeline', () => {
       await logIn.click();
       await expect(toast).toContainText('There is a problem with your internet connection.');
       await expect(toast).toHaveCount(0, { timeout: 5000 });
+      let failures = 0;
+      page.on('requestfailed', () => failures++);
       await logIn.click();
       await logIn.click();
-      await page.waitForTimeout(1500);
+      await expect.poll(() => failures).toBe(2);
+      await page.clock.runFor(ALERT_DEBOUNCE_MS);
       await expect(toast).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     } finally {

@@ -98,6 +98,9 @@ test.describe('entering results', () => {
     await saved.getByRole('button', { name: 'Result actions' }).click();
     await page.getByRole('button', { name: 'Mark Personal Best' }).click();
     await expect(saved.getByText('Personal best')).toBeVisible();
+    const picture = saved.locator('.result-entry__personal-best img');
+    await expect(picture).toHaveAttribute('src', 'assets/icon/personal-best.svg');
+    await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect.poll(async () => (await resultsOf(server, BACK_SQUAT))[0].is_personal_best).toBe(true);
 
     // The next result of the exercise starts empty.

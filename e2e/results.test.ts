@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -16,17 +16,13 @@ interface StoredSettings {
 // The seed writes its events in UTC; the device shares the zone so that "today" is the same day.
 test.use({ timezoneId: 'UTC' });
 
-// The loading overlay leaves the page's outlet aria-hidden after overlapping requests, so role
-// queries include hidden elements until that is mended.
-const hidden = { includeHidden: true } as const;
-
 /** A page of the navigation stack by its tag, so that a page sliding out is not mistaken for it. */
 function shown(page: Page, tag: 'app-event-results' | 'app-event-results-overview'): Locator {
   return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
 function button(scope: Locator, name: string): Locator {
-  return scope.getByRole('button', { name, exact: true, ...hidden });
+  return scope.getByRole('button', { name, exact: true });
 }
 
 /**
@@ -51,6 +47,15 @@ async function storedEvent(server: { state<T>(resource: string): Promise<T> }, i
 async function stepsOf(server: { state<T>(resource: string): Promise<T> }, userId: number): Promise<string[]> {
   const settings = await server.state<StoredSettings[]>('user_settings');
   return settings.find(entry => entry.user_id === userId)?.tutorial_steps ?? [];
+}
+
+/** The tutorial-step updates the page sends, as they go out. */
+function settingsUpdates(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', request => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname.startsWith('/user_settings/')) sent.push(request);
+  });
+  return sent;
 }
 
 /** The client's "review results" step is newly stored on the first overview: its prompt follows. */
@@ -90,17 +95,90 @@ test.describe('workout results', () => {
     await snapshot(page, 'results-page-metric');
   });
 
-  test('a coach sees a metric client’s values in his own units, and her profile button', async ({ page }) => {
+  test('a coach sees a metric client’s values in his own units, and her profile button', async ({ page, server }) => {
+    void server; // restores the event that an earlier test of this worker completed with results
     await signIn(page, 'coach', /\/pro-dashboard$/);
+    const updates = settingsUpdates(page);
     await openWithState(page, '/events/112/results-overview', { event: { id: 112 } });
     const overview = shown(page, 'app-event-results-overview');
     for (const value of ['135 lbs', '95 lbs', '3 mi', '70 lbs']) {
       await expect(overview.getByText(value, { exact: true })).toBeVisible();
     }
     await expect(button(overview, 'View Client Profile')).toBeVisible();
+    // A step would have been sent with the full read, whose values are shown now: none was.
+    expect(updates).toEqual([]);
   });
 
-  test('a completed event shows its results and its notes as plain text', async ({ page }) => {
+  test('the tutorial prompt follows the stored step over the next page, though the overview was left before the answer', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    const updates = settingsUpdates(page);
+    let releaseStep!: () => Promise<void>;
+    const stepHeld = new Promise<void>(held => {
+      void page.route('**/user_settings/*', (route: Route) => {
+        releaseStep = () => route.continue();
+        held();
+      }, { times: 1 });
+    });
+    await openWithState(page, '/events/103/results-overview', { event: { id: 103 } });
+    await stepHeld;
+
+    // The request overlay covers the page while the step is on its way; the back button still leads out.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await expect(page.locator('app-event-results-overview')).toHaveCount(0);
+    await releaseStep();
+    await expect.poll(() => stepsOf(server, 2)).toContain('mobile_client_review_calendar_results_brennick');
+
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Tutorial Step Complete' });
+    await expect(prompt).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await button(prompt, 'No').click();
+    await expect(prompt).toHaveCount(0);
+
+    // A second overview finds the step stored: it sends none, so no prompt can follow.
+    await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
+    await expect(shown(page, 'app-event-results-overview').getByText('Results Overview')).toBeVisible();
+    expect(updates).toHaveLength(1);
+    await expect(prompt).toHaveCount(0);
+  });
+
+  test('opened afresh at their addresses, the results pages say there is no workout and offer nothing to do', async ({ page, context, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+
+    const resultsTab = await context.newPage();
+    await resultsTab.goto('/events/103/results');
+    const results = shown(resultsTab, 'app-event-results');
+    await expect(results.getByText('There is no practice to show.')).toBeVisible();
+    await expect(button(results, 'Timer')).toBeVisible();
+    await expect(button(results, 'Finish')).toHaveCount(0);
+    await expect(button(results, 'Notes')).toHaveCount(0);
+    await snapshot(resultsTab, 'results-page-without-event');
+    expect((await storedEvent(server, 103))?.is_completed).toBe(false);
+
+    const overviewTab = await context.newPage();
+    await overviewTab.goto('/events/103/results-overview');
+    const overview = shown(overviewTab, 'app-event-results-overview');
+    await expect(overview.getByText('There is no practice to show.')).toBeVisible();
+    for (const name of ['Start', 'Edit Results', 'Delete', 'Show Notes']) await expect(button(overview, name)).toHaveCount(0);
+    expect(await storedEvent(server, 103)).toBeDefined();
+  });
+
+  test('an answer that holds no event is a failed load: the alert, and no "Finish"', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await page.route('**/workout_events/103/full', route => route.fulfill({ json: null }));
+    await openWithState(page, '/events/103/results', { event: { id: 103 } });
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('heading', { name: 'Error Occurred' })).toBeVisible();
+    await expect(alert.getByText('The practice could not be loaded.')).toBeVisible();
+    await button(alert, 'Dismiss').click();
+    const results = shown(page, 'app-event-results');
+    await expect(results.getByText('There is no practice to show.')).toBeVisible();
+    await expect(button(results, 'Finish')).toHaveCount(0);
+    expect((await storedEvent(server, 103))?.is_completed).toBe(false);
+  });
+
+  test('a completed event shows its results and its notes as plain text', async ({ page, server }) => {
+    void server; // the tutorial step that an earlier test of this worker stored is taken back
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
     const overview = shown(page, 'app-event-results-overview');
@@ -168,7 +246,8 @@ test.describe('workout results', () => {
     expect(await storedEvent(server, 103)).toBeUndefined();
   });
 
-  test('leaving with a filled result form that is not saved asks first; opening the timer over it does not', async ({ page }) => {
+  test('leaving with a filled result form that is not saved asks first; opening the timer over it does not', async ({ page, server }) => {
+    void server; // restores the event that an earlier test of this worker deleted
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await openWithState(page, '/events/103/results-overview', { event: { id: 103 } });
     await button(shown(page, 'app-event-results-overview'), 'Start').click();

@@ -16,8 +16,6 @@ interface StoredEvent {
 test.use({ timezoneId: 'UTC' });
 
 const CLIENT_ID = 2;
-// The loading overlay can leave the page's outlet aria-hidden after overlapping requests.
-const hidden = { includeHidden: true } as const;
 
 /** A day of the current month, "YYYY-MM-DD". */
 function dayOfThisMonth(day: number, now = new Date()): string {
@@ -28,7 +26,7 @@ function dayCell(page: Page, key: string): Locator {
   const label = new Date(`${key}T12:00:00Z`).toLocaleDateString('en-US', {
     weekday: 'long', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC',
   });
-  return page.getByRole('button', { name: label, exact: true, ...hidden });
+  return page.getByRole('button', { name: label, exact: true });
 }
 
 async function clientEventsOn(server: { state<T>(resource: string): Promise<T> }, key: string): Promise<StoredEvent[]> {
@@ -60,13 +58,13 @@ test.describe('scheduling a workout', () => {
     const rows = await openCalendarOn(page, day);
     await expect(rows).toHaveCount(before.length);
 
-    await page.getByRole('button', { name: 'Add', ...hidden }).click();
+    await page.getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Schedule Practice' }).click();
 
     const form = page.locator('app-schedule');
     await expect(form.getByText('Schedule Practice')).toBeVisible();
     await expect(form.getByText('Select Practice To Schedule')).toBeVisible();
-    const save = form.getByRole('button', { name: 'Save', ...hidden });
+    const save = form.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
     await form.locator('ion-radio', { hasText: 'Bench Focus' }).click();
     await expect(form.locator('ion-input input').last()).toHaveValue('Bench Focus');
@@ -120,7 +118,7 @@ test.describe('scheduling a workout', () => {
     const endText = form.locator('ion-item', { hasText: 'End' }).locator('ion-note');
     await expect(startText).toHaveText(shownTime(movedStart));
     await expect(endText).toHaveText(shownTime(movedStart + 3_600_000));
-    await form.getByRole('button', { name: 'Save', ...hidden }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
 
     await expect(form).toHaveCount(0);
     await expect(rows.filter({ hasText: target.workout_name }).first()).toBeVisible();

@@ -115,23 +115,24 @@ test.describe('side menus', () => {
     await openMenu(page);
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
 
-    // The dev server keeps no new messages, so the recount after the push answers as if one had come.
+    // The dev server keeps no new messages, so each recount after a push answers as if one more had come.
     let recounts = 0;
     await page.route('**/conversations/count', route => {
       recounts++;
-      return route.fulfill({ json: 3 });
+      return route.fulfill({ json: 2 + recounts });
     });
     const message = { message: { id: 9100, conversation_id: 1 } };
-    const push = () =>
-      server.post<{ delivered: number }>('/__test__/push', { user_id: COACH_ID, channel: 'MessagesChannel', message });
+    const push = (pushed = message) =>
+      server.post<{ delivered: number }>('/__test__/push', { user_id: COACH_ID, channel: 'MessagesChannel', message: pushed });
     await expect.poll(async () => (await push()).delivered).toBeGreaterThan(0);
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
 
-    // The same message pushed again counts once: no second recount.
+    // The same message pushed again counts once: the next message's recount is the second, not the third.
     expect(recounts).toBe(1);
     await push();
-    await page.waitForTimeout(500);
-    expect(recounts).toBe(1);
+    await push({ message: { id: 9101, conversation_id: 1 } });
+    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
+    expect(recounts).toBe(2);
   });
 
   test('the client menu marks the unfinished tutorial on "Dashboard"', async ({ page, server }) => {

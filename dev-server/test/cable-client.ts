@@ -40,9 +40,8 @@ export class CableClient {
     });
   }
 
-  /** Whether a matching frame arrived (waiting `ms` for stragglers first). */
-  async received(match: (frame: Frame) => boolean, ms = 100): Promise<boolean> {
-    await new Promise(resolve => setTimeout(resolve, ms));
+  /** Whether a matching frame has arrived and was not taken by `next`. */
+  received(match: (frame: Frame) => boolean): boolean {
     return this.frames.some(match);
   }
 

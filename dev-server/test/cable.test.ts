@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../src/app';
 import { CableClient, ofType } from './cable-client';
-import { signIn } from './support';
+import { signIn, until } from './support';
 
 describe('the cable', () => {
   let app: FastifyInstance;
@@ -16,6 +16,10 @@ describe('the cable', () => {
   };
   const push = (user_id: number, channel: string, message: unknown) =>
     app.inject({ method: 'POST', url: '/__test__/push', payload: { user_id, channel, message } }).then(r => r.json());
+  const subscriptionsOf = async (user_id: number): Promise<string[]> => {
+    const { connections } = (await app.inject({ url: '/__test__/cable' })).json<{ connections: { user_id: number; subscriptions: string[] }[] }>();
+    return connections.filter(connection => connection.user_id === user_id).flatMap(connection => connection.subscriptions);
+  };
 
   before(async () => {
     app = await buildServer({ pingIntervalMs: 25, testHooks: true });
@@ -39,17 +43,22 @@ describe('the cable', () => {
     const coach = await connect(await signIn(app, 'coach@example.com'));
     const identifier = client.command('subscribe', 'MessagesChannel');
     assert.deepEqual(await client.next(ofType('confirm_subscription')), { identifier, type: 'confirm_subscription' });
-    coach.command('subscribe', 'MessagesChannel');
+    const coachIdentifier = coach.command('subscribe', 'MessagesChannel');
     await coach.next(ofType('confirm_subscription'));
 
     const message = { message: { id: 7, conversation_id: 1, body: 'Hello' } };
     assert.deepEqual(await push(2, 'MessagesChannel', message), { delivered: 1 });
     assert.deepEqual(await client.next(frame => 'message' in frame && frame.identifier === identifier), { identifier, message });
-    assert.equal(await coach.received(frame => frame.identifier !== undefined && 'message' in frame), false);
+    // A socket gets its frames in the order they were sent: the coach's own message, pushed after the
+    // client's, comes first only if the client's never went to him.
+    const marker = { message: { id: 8, conversation_id: 2, body: 'For the coach' } };
+    assert.deepEqual(await push(1, 'MessagesChannel', marker), { delivered: 1 });
+    const channelMessage = (frame: Record<string, unknown>) => frame.identifier !== undefined && 'message' in frame;
+    assert.deepEqual(await coach.next(channelMessage), { identifier: coachIdentifier, message: marker });
 
     assert.deepEqual(await push(2, 'UserSettingsChannel', { tutorial_steps: [] }), { delivered: 0 });
     client.command('unsubscribe', 'MessagesChannel');
-    await client.received(() => false, 50);
+    await until(async () => !(await subscriptionsOf(2)).includes('MessagesChannel'));
     assert.deepEqual(await push(2, 'MessagesChannel', message), { delivered: 0 });
   });
 
@@ -78,7 +87,7 @@ describe('the cable', () => {
       const client = await connect(token);
       assert.deepEqual(await client.next(ofType('disconnect')), { type: 'disconnect', reason: 'unauthorized', reconnect: false });
       await client.closed;
-      assert.equal(await client.received(ofType('welcome'), 0), false);
+      assert.equal(client.received(ofType('welcome')), false);
     });
   }
 });

@@ -39,3 +39,8 @@ export async function call<T = unknown>(
   const response = await app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
   return { status: response.statusCode, body: (response.body ? response.json() : undefined) as T };
 }
+
+/** Asks again, one turn of the event loop apart, until the condition holds; the test's time-out ends a wait in vain. */
+export async function until(condition: () => Promise<boolean> | boolean): Promise<void> {
+  while (!(await condition())) await new Promise(resolve => setImmediate(resolve));
+}

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -9,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
-import { ScheduledWorkout } from '../schedule/schedule-modal';
+import { PersonalWorkoutsService } from '../personal-workouts.service';
 import { toRecordId } from '../workout-events.service';
 
 /** The fields of the finished event the page reads; the navigation state is the event record itself. */
@@ -31,7 +30,7 @@ interface CompletedEvent {
   standalone: false,
 })
 export class EventCompletedPage {
-  private readonly http = inject(HttpClient);
+  private readonly personalWorkoutsService = inject(PersonalWorkoutsService);
   private readonly navController = inject(NavController);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly scheduleModalService = inject(ScheduleModalService);
@@ -63,7 +62,7 @@ export class EventCompletedPage {
     this.scheduling = true;
     try {
       // A failed read is shown by the request pipeline, and no form opens.
-      const workout = await firstValueFrom(this.http.get<ScheduledWorkout>(`/personal_workouts/${id}`));
+      const workout = await firstValueFrom(this.personalWorkoutsService.read(id));
       await this.scheduleModalService.open({ client, workout });
     } catch {
       // already reported

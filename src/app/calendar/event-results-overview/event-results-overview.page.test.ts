@@ -1,9 +1,11 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillLeave } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientsService } from '../../core/data/clients.service';
@@ -11,9 +13,11 @@ import { User } from '../../shared/models/user.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
+import { ALERT_DEBOUNCE_MS, RequestAlertService } from '../../core/http/request-alert.service';
 import { processExercises } from '../../shared/workout/process-exercises';
 import { flushPromises } from '../result-entry/result-entry.fixture';
 import { EventResultsOverviewPage, TUTORIAL_PROMPT_DELAY_MS } from './event-results-overview.page';
+import { EventResultsOverviewPageModule } from './event-results-overview.module';
 
 const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_settings: { id: 11, tutorial_steps: [] } });
 const client = new User({ id: 2, is_pro: false, namespace: 'brennick', user_settings: { id: 12, tutorial_steps: [] } });
@@ -31,6 +35,7 @@ describe('EventResultsOverviewPage', () => {
     navigateRoot = vi.fn().mockResolvedValue(true);
     features = { messages: true };
     TestBed.configureTestingModule({
+      imports: [EventResultsOverviewPageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
@@ -51,11 +56,26 @@ describe('EventResultsOverviewPage', () => {
     vi.useRealTimers();
   });
 
-  function open(state: object = { event: { id: 7, person_id: 2, workout_name: 'Full Body A' } }): EventResultsOverviewPage {
+  const OPENED = { event: { id: 7, person_id: 2, workout_name: 'Full Body A' } };
+
+  function open(state: object = OPENED, injector = TestBed.inject(EnvironmentInjector)): EventResultsOverviewPage {
     history.replaceState(state, '');
-    const page = TestBed.runInInjectionContext(() => new EventResultsOverviewPage());
+    const page = injector.runInContext(() => new EventResultsOverviewPage());
     page.ngOnInit();
     return page;
+  }
+
+  /** Opened in an injector of its own, so that leaving it backwards can end it as Ionic does. */
+  function openToLeave(): { page: EventResultsOverviewPage; leave(): void } {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const page = open(OPENED, injector);
+    return {
+      page,
+      leave: () => {
+        (page as Partial<ViewWillLeave>).ionViewWillLeave?.();
+        injector.destroy();
+      },
+    };
   }
 
   it('shows the event it was opened with at once, then the full record grouped and ordered by position', () => {
@@ -72,6 +92,22 @@ describe('EventResultsOverviewPage', () => {
     // Equal positions keep the grouped order (1A before 1B).
     expect(page.event.exercises.map(exercise => exercise['name'])).toEqual(['Squat', 'Bench', 'Pull-Up']);
     expect(page.event.note).toBe('Strong');
+  });
+
+  it.each([
+    // answer of the full read
+    [null],
+    [{}],
+    [{ exercises: [] }],
+    [{ id: 'x', exercises: [] }],
+  ])('keeps the opened event and raises the alert when the answer %j holds no event', async answer => {
+    vi.useFakeTimers();
+    const errorFn = vi.spyOn(TestBed.inject(RequestAlertService), 'errorFn').mockResolvedValue();
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush(answer);
+    expect(page.event.workout_name).toBe('Full Body A');
+    vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
+    expect(errorFn).toHaveBeenCalledExactlyOnceWith('', 'The workout could not be loaded.');
   });
 
   it('keeps showing the opened event when the full read fails, and loads nothing without a valid id', () => {
@@ -98,17 +134,21 @@ describe('EventResultsOverviewPage', () => {
     expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'Tutorial Step Complete', message: 'Return to Dashboard?' }));
   });
 
-  it('asks nothing once the page has been left, though the step is still stored', async () => {
+  it.each([
+    ['before the step is stored', 'leave first'],
+    ['after the step is stored', 'store first'],
+  ] as const)('still offers the way back over the next page when left %s', async (_when, order) => {
     vi.useFakeTimers();
     const stored = new Subject<unknown>();
     users.markCompleteTutorialStep.mockReturnValue(stored);
-    const page = open();
-    server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    const { leave } = openToLeave();
+    if (order === 'leave first') leave();
     stored.next({ id: 12 });
-    page.ionViewWillLeave();
-    vi.advanceTimersByTime(2 * TUTORIAL_PROMPT_DELAY_MS);
+    if (order === 'store first') leave();
+    server.match('/workout_events/7/full'); // the page's own read ended with it
+    vi.advanceTimersByTime(TUTORIAL_PROMPT_DELAY_MS);
     await flushPromises();
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(alerts.create).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ header: 'Tutorial Step Complete' }));
   });
 
   it('asks nothing when the step was done before, and a coach completes no step', () => {
@@ -167,5 +207,31 @@ describe('EventResultsOverviewPage', () => {
     await deleting;
     expect(navigateRoot).not.toHaveBeenCalled();
     expect(page.deleting).toBe(false);
+  });
+
+  describe('on screen', () => {
+    function render(state: object) {
+      history.replaceState(state, '');
+      const fixture = TestBed.createComponent(EventResultsOverviewPage);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    }
+
+    const buttons = (element: HTMLElement) =>
+      Array.from(element.querySelectorAll('ion-button')).map(button => button.textContent?.trim());
+
+    it('offers the ways on for the event it was opened with', () => {
+      const element = render(OPENED);
+      expect(buttons(element)).toEqual(['Show Notes', 'Start', 'Delete']);
+      expect(element.querySelector('.overview-missing')).toBeNull();
+      server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    });
+
+    it('opened without an event, says there is none and offers nothing to do with it', () => {
+      const element = render({});
+      expect(element.querySelector('.overview-missing')?.textContent?.trim()).toBe('There is no workout to show.');
+      expect(buttons(element)).toEqual([]);
+      expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
+    });
   });
 });

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { barbellOutline, chevronDown, chevronUp, timeOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom, take, timer } from 'rxjs';
+import { delay, firstValueFrom, take } from 'rxjs';
 import { ClientsService } from '../../core/data/clients.service';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { ServerRecord } from '../../shared/models/user-profile.model';
@@ -28,7 +28,8 @@ export const TUTORIAL_PROMPT_DELAY_MS = 3000;
  * One workout event, read-only: whose it is, the workout, the exercises with what was assigned or
  * entered, the notes, and the ways on. It shows the event it was opened with at once and replaces it
  * with the server's full record. Opening it completes a client's "review results" tutorial step; the
- * prompt that follows is shown even if the page has been left by then.
+ * prompt that follows is shown even if the page has been left by then. Opened without an event (a
+ * link, a new tab), it says there is none and offers nothing to do with it.
  */
 @Component({
   selector: 'app-event-results-overview',
@@ -55,8 +56,8 @@ export class EventResultsOverviewPage implements OnInit {
   showNote = false;
   showCommentsButton = false;
   deleting = false;
-  private tutorialPrompt?: Subscription;
-  private readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
+  /** The event that the page was opened with; without one there is nothing to show or act on. */
+  readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
 
   constructor() {
     addIcons({ barbellOutline, timeOutline, chevronDown, chevronUp });
@@ -73,6 +74,10 @@ export class EventResultsOverviewPage implements OnInit {
 
   get avatar(): string {
     return this.event.person_avatar || DEFAULT_AVATAR;
+  }
+
+  get noEventText(): string {
+    return `There is no ${this.translation.t('workout')} to show.`;
   }
 
   get noNotesText(): string {
@@ -156,25 +161,14 @@ export class EventResultsOverviewPage implements OnInit {
 
   /**
    * The stream gives a value only when the step was newly stored; a step done before shows nothing.
-   * The prompt belongs to this page: once the person has moved on (to the results, say), it would ask
-   * "Return to Dashboard?" in the middle of a workout, so leaving the page cancels it.
+   * The prompt is not tied to the page: it follows the stored step over whatever page is open by
+   * then, so leaving the page, before or after the answer, does not cancel it.
    */
   private completeTutorialStep(user: User): void {
-    this.tutorialPrompt = this.currentUserService
+    this.currentUserService
       .markCompleteTutorialStep(reviewResultsStep(user))
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.tutorialPrompt = timer(TUTORIAL_PROMPT_DELAY_MS)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe(() => void this.offerDashboard());
-        },
-        error: () => undefined,
-      });
-  }
-
-  ionViewWillLeave(): void {
-    this.tutorialPrompt?.unsubscribe();
+      .pipe(take(1), delay(TUTORIAL_PROMPT_DELAY_MS))
+      .subscribe({ next: () => void this.offerDashboard(), error: () => undefined });
   }
 
   private async offerDashboard(): Promise<void> {

@@ -14,7 +14,9 @@ import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { processExercises } from '../../shared/workout/process-exercises';
+import { ALERT_DEBOUNCE_MS, RequestAlertService } from '../../core/http/request-alert.service';
 import { DIE_ROLL_NOTICE, EventResultsPage } from './event-results.page';
+import { EventResultsPageModule } from './event-results.module';
 import { fakeKeyboard } from '../../../testing/fake-keyboard';
 
 const client = (steps: string[] = []) =>
@@ -51,6 +53,7 @@ describe('EventResultsPage', () => {
     alerts = { create: vi.fn().mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ role: 'cancel' }) }) };
     modals = { create: vi.fn() };
     TestBed.configureTestingModule({
+      imports: [EventResultsPageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
@@ -124,8 +127,74 @@ describe('EventResultsPage', () => {
       const page = open(state);
       server.expectNone(() => true);
       expect(page.exercises).toEqual([]);
+      expect(page.load).toBe('missing');
     },
   );
+
+  it.each([
+    // answer of the full read
+    [null],
+    [{}],
+    [{ exercises: [] }],
+    [{ id: null, is_completed: false, exercises: [] }],
+  ])('takes the answer %j, which holds no event, as a failed load with the alert', async answer => {
+    vi.useFakeTimers();
+    const errorFn = vi.spyOn(TestBed.inject(RequestAlertService), 'errorFn').mockResolvedValue();
+    const page = open();
+    server.expectOne('/workout_events/7/full').flush(answer);
+    expect(page.load).toBe('missing');
+    server.expectNone({ method: 'PATCH' });
+    await page.completeEvent();
+    expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
+    expect(errorFn).toHaveBeenCalledExactlyOnceWith('', 'The workout could not be loaded.');
+    vi.useRealTimers();
+  });
+
+  it('without an event, the close button leaves at once: there is nothing to save or delete', async () => {
+    const page = open({});
+    await page.leaveResults();
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(navController.pop).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on screen', () => {
+    function render(state: object) {
+      history.replaceState(state, '');
+      const fixture = TestBed.createComponent(EventResultsPage);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const footer = () =>
+        Array.from(element.querySelectorAll<HTMLButtonElement>('.results-footer__button')).map(
+          button => `${button.textContent?.trim()}${button.disabled ? ' (off)' : ''}`,
+        );
+      const notice = () => element.querySelector('.results-missing')?.textContent?.trim();
+      return { fixture, footer, notice };
+    }
+
+    it('offers notes and "Finish" only once the event is on screen', () => {
+      const { fixture, footer, notice } = render({ event: { id: 7 } });
+      expect(footer()).toEqual(['Timer', 'Record', 'Notes (off)', 'Finish (off)']);
+      server.expectOne('/workout_events/7/full').flush(fullEvent({ is_completed: true }));
+      fixture.detectChanges();
+      expect(footer()).toEqual(['Timer', 'Record', 'Notes', 'Finish']);
+      expect(notice()).toBeUndefined();
+    });
+
+    it.each([
+      ['opened without an event', {}, undefined],
+      ['when the event cannot be read', { event: { id: 7 } }, 500],
+      ['when the answer holds no event', { event: { id: 7 } }, 200],
+    ])('%s, says there is no workout and offers no "Finish"', (_case, state, status) => {
+      const { fixture, footer, notice } = render(state);
+      if (status !== undefined) {
+        server.expectOne('/workout_events/7/full').flush(status === 200 ? null : { error: 'boom' }, { status, statusText: 'Status' });
+      }
+      fixture.detectChanges();
+      expect(notice()).toBe('There is no workout to show.');
+      expect(footer()).toEqual(['Timer', 'Record']);
+    });
+  });
 
   describe('finishing', () => {
     const navigate = () => vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -17,12 +17,14 @@ import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { Grouped } from '../../shared/workout/grouped-exercise';
+import { WordLookup } from '../../shared/text/word-lookup';
 import { DieRollPage } from '../die-roll/die-roll.page';
 import { EventResultsNotesPage } from '../event-results-notes/event-results-notes.page';
 import { CardExercise } from '../exercise-card/card-exercise';
 import { EventExerciseComponent } from '../exercise-card/event-exercise.component';
 import { WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { completionRecord } from './completion-record';
+import { showAbortAlert } from './abort-alert';
 import { confirmLeavingUnsaved } from './confirm-leaving-unsaved';
 import { eventFields, readNavigationEvent } from './navigation-event';
 import { SingleModal } from './single-modal';
@@ -31,12 +33,18 @@ import { WorkoutEventResultsService } from './workout-event-results.service';
 
 export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
 
+/** Whether the event is on screen, still on its way, or not to be had. */
+export type EventLoad = 'loading' | 'loaded' | 'missing';
+
 /**
  * Where a workout event is performed: one card per exercise, and around them the die, a timer, video
  * recording, the notes, finishing and aborting. Loading the event marks it completed on the server.
  * Results are saved as they are entered; leaving the page backwards while a card holds an entry that
  * is not saved asks first. Pages this one opens over itself (timer, videos, an exercise, the
  * completion page) keep it on the stack as it is, so they do not ask.
+ * Opened without an event (a link, a new tab), or when the event cannot be read, the page says there
+ * is no workout and offers neither notes nor "Finish": finishing would report results entered for a
+ * workout that was never shown.
  */
 @Component({
   selector: 'app-event-results',
@@ -59,9 +67,11 @@ export class EventResultsPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly eventResultsService = inject(WorkoutEventResultsService);
   private readonly workoutEventsService = inject(WorkoutEventsService);
+  private readonly translation = inject(WordLookup);
 
   /** Empty until the server's record has arrived: no cards until then. */
   event = new WorkoutEvent();
+  load: EventLoad = 'loading';
   user: User | null | false = null;
   footerIsVisible = true;
   dieRolltoastShowed = false;
@@ -84,6 +94,10 @@ export class EventResultsPage implements OnInit, OnDestroy {
     return this.event.exercises as Grouped<CardExercise>[];
   }
 
+  get noEventText(): string {
+    return `There is no ${this.translation.t('workout')} to show.`;
+  }
+
   /** A card holds a filled form or an edit that the server has not got yet. */
   get hasUnsavedEntry(): boolean {
     return !!this.cards?.some(card => card.hasUnsavedEntry);
@@ -95,6 +109,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
       this.keyboard.onHidden(() => this.showFooter(true)),
     );
     if (this.openedId !== undefined) this.fetchEvent(this.openedId);
+    else this.load = 'missing';
     this.user = this.currentUserService.currentUser;
   }
 
@@ -112,13 +127,14 @@ export class EventResultsPage implements OnInit, OnDestroy {
     this.eventResultsService
       .fetchFull(id)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: record => this.handleEvent(record), error: () => undefined });
+      .subscribe({ next: record => this.handleEvent(record), error: () => (this.load = 'missing') });
   }
 
   handleEvent(record: ServerRecord): void {
     const event = new WorkoutEvent(record);
     event.exercises = this.exercisesService.processExercises(event.exercises);
     this.event = event;
+    this.load = 'loaded';
     if (event.is_completed !== true) this.markEventAsFinished(event);
   }
 
@@ -132,7 +148,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
 
   /** Decided from the signed-in user as of the tap; a step already recorded needs no request. */
   async completeEvent(): Promise<void> {
-    if (this.finishing) return;
+    if (this.finishing || this.load !== 'loaded') return;
     const step = stepToRecord(this.currentUserService.currentUser, this.clientLibraryService.programs.length);
     if (step === undefined) {
       await this.openCompletion();
@@ -149,16 +165,13 @@ export class EventResultsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Without an event there is nothing to save or delete: the page is simply left. */
   async leaveResults(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'You are aborting event',
-      message: 'Would you like to save your workout results and exit or delete\n        this event?',
-      buttons: [
-        { text: 'Save & Exit', handler: () => void this.saveAndExit() },
-        { text: 'Delete', handler: () => void this.deleteEvent() },
-      ],
+    if (this.load === 'missing') return this.leave();
+    await showAbortAlert(this.alertController, {
+      saveAndExit: () => void this.saveAndExit(),
+      deleteEvent: () => void this.deleteEvent(),
     });
-    await alert.present();
   }
 
   /**
@@ -167,8 +180,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
    */
   async saveAndExit(): Promise<void> {
     if (this.hasUnsavedEntry && !(await confirmLeavingUnsaved(this.alertController))) return;
-    this.leavingWithoutAsking = true;
-    if (!(await this.navController.pop())) this.navController.back();
+    await this.leave();
   }
 
   async deleteEvent(): Promise<void> {
@@ -229,6 +241,11 @@ export class EventResultsPage implements OnInit, OnDestroy {
 
   selectAlternative(exercise: Grouped<CardExercise>): void {
     void this.exercisesService.selectAlternative(this.exercises, exercise);
+  }
+
+  private async leave(): Promise<void> {
+    this.leavingWithoutAsking = true;
+    if (!(await this.navController.pop())) this.navController.back();
   }
 
   private openCompletion(): Promise<unknown> {

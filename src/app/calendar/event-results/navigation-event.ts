@@ -24,6 +24,6 @@ export function eventFields(event: ServerRecord): ServerRecord {
   return fields;
 }
 
-function isRecord(value: unknown): value is ServerRecord {
+export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

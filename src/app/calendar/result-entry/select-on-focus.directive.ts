@@ -11,7 +11,9 @@ interface InputHost extends HTMLElement {
  * number field offers no text selection, so it is switched to a text field first and stays one; where
  * even that gives no selection, it goes back to a number field and its value is selected as a whole.
  */
-@Directive({ selector: '[appSelectOnFocus]', standalone: false })
+// Named as the result fields' behaviour is known across the app, without the "app" prefix.
+// eslint-disable-next-line @angular-eslint/directive-selector
+@Directive({ selector: '[selectOnFocus]', standalone: false })
 export class SelectOnFocusDirective {
   private readonly host = inject<ElementRef<InputHost>>(ElementRef).nativeElement;
 

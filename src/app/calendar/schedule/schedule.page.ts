@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, Input, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -9,7 +8,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeOutline } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, switchMap } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService } from '../../core/data/client-library.service';
 import { ClientsService } from '../../core/data/clients.service';
@@ -19,6 +18,7 @@ import { WordLookup } from '../../shared/text/word-lookup';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { PersonalWorkoutsService } from '../personal-workouts.service';
 import { CalendarRecord, WorkoutEventsService, toRecordId } from '../workout-events.service';
 import { SCHEDULE_DATE_FORMAT, correctedEndTime } from './end-time-rule';
 import { ScheduleResult, ScheduledWorkout } from './schedule-modal';
@@ -52,7 +52,7 @@ type ScheduleForm = FormGroup<{
   standalone: false,
 })
 export class SchedulePage implements OnInit {
-  private readonly http = inject(HttpClient);
+  private readonly personalWorkoutsService = inject(PersonalWorkoutsService);
   private readonly destroyRef = inject(DestroyRef);
   /** The modal this form is shown in; absent when it is shown as the page of its route. */
   private readonly modal = inject(IonModalToken, { optional: true });
@@ -231,11 +231,7 @@ export class SchedulePage implements OnInit {
 
   // A failed load leaves the list as it was; an id that is not digits asks for nothing.
   private personalWorkoutsOf(clientId: number | undefined): Observable<PersonalItem[]> {
-    const id = toRecordId(clientId);
-    if (id === undefined) return EMPTY;
-    return this.http
-      .get<PersonalItem[]>(`/users/${id}/collections/personal_workouts`)
-      .pipe(map(list => (Array.isArray(list) ? list : [])), catchError(() => EMPTY));
+    return this.personalWorkoutsService.listOf(clientId).pipe(catchError(() => EMPTY));
   }
 
   private async showScheduledToast(): Promise<void> {

@@ -6,14 +6,15 @@ import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
-import { ALERT_DEBOUNCE_MS, ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS } from './api.interceptor';
+import { ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS } from './api.interceptor';
+import { ALERT_DEBOUNCE_MS, RequestAlertService } from './request-alert.service';
 import { IndicatorService } from './indicator.service';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let interceptor: ApiInterceptor;
-  let errorFn: MockInstance<ApiInterceptor['errorFn']>;
+  let errorFn: MockInstance<RequestAlertService['errorFn']>;
   let offlineToast: MockInstance<() => Promise<void>>;
   const session = { token: null as string | null };
   const logout = vi.fn();
@@ -35,7 +36,7 @@ describe('ApiInterceptor', () => {
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(i => i instanceof ApiInterceptor) as ApiInterceptor;
-    errorFn = vi.spyOn(interceptor, 'errorFn').mockResolvedValue();
+    errorFn = vi.spyOn(TestBed.inject(RequestAlertService), 'errorFn').mockResolvedValue();
     offlineToast = vi.spyOn(interceptor as unknown as { showOfflineToast(): Promise<void> }, 'showOfflineToast').mockResolvedValue();
   });
 

@@ -6,22 +6,17 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, catchError, debounceTime, finalize, throttleTime, throwError } from 'rxjs';
+import { Observable, Subject, catchError, finalize, throttleTime, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { parseErrorText } from './error-text';
 import { IndicatorService } from './indicator.service';
+import { RequestAlertService } from './request-alert.service';
 
-export const ALERT_DEBOUNCE_MS = 1500;
 export const OFFLINE_TOAST_MS = 2000;
 export const OFFLINE_TOAST_INTERVAL_MS = 10000;
 const OFFLINE_TEXT = 'There is a problem with your internet connection.';
-
-interface AlertText {
-  title: string;
-  text: string;
-}
 
 /**
  * Every request of the app passes here. Policy:
@@ -31,16 +26,15 @@ interface AlertText {
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
  *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request.
  * The failure then reaches the caller unchanged. No retries, no time-outs, no token refresh.
- * The alert and toast load with the first failure, which keeps them out of the start-up download.
+ * The toast loads with the first failure, which keeps it out of the start-up download.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
   private readonly injector = inject(Injector);
   private readonly offlineSubject = new Subject<void>();
-  private readonly alerts = new Subject<AlertText>();
+  private readonly requestAlert = inject(RequestAlertService);
 
   constructor() {
-    this.alerts.pipe(debounceTime(ALERT_DEBOUNCE_MS)).subscribe(({ title, text }) => void this.errorFn(title, text));
     this.offlineSubject
       .pipe(throttleTime(OFFLINE_TOAST_INTERVAL_MS))
       .subscribe(() => void this.showOfflineToast());
@@ -58,19 +52,9 @@ export class ApiInterceptor implements HttpInterceptor {
     );
   }
 
-  /** `errorFn` behind the debounce. */
+  /** The pipeline's alert, behind its debounce. */
   showError(title: string, text: string): void {
-    this.alerts.next({ title, text });
-  }
-
-  async errorFn(title: string, text: string): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
-      header: title || 'Error Occurred',
-      subHeader: text || undefined,
-      buttons: ['Dismiss'],
-    });
-    await alert.present();
+    this.requestAlert.show(title, text);
   }
 
   private complete(request: HttpRequest<unknown>): HttpRequest<unknown> {

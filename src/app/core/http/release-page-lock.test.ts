@@ -1,34 +1,49 @@
 import { releasePageLockIfNoOverlay, watchOverlayDismissals } from './release-page-lock';
 
+type Overlay = HTMLElement & { presented?: boolean; showBackdrop?: boolean };
+
+const outletHidden = () => document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden');
+
+/** An overlay as Ionic leaves it: up, or told to go while its leaving animation still runs. */
+function overlay(tag: string, state: { presented: boolean; showBackdrop?: boolean }): Overlay {
+  const element = Object.assign(document.createElement(tag), state) as Overlay;
+  document.querySelector('ion-app')!.append(element);
+  return element;
+}
+
 describe('releasePageLockIfNoOverlay', () => {
   beforeEach(() => {
     document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
     document.body.classList.add('backdrop-no-scroll');
   });
 
-  it('keeps the page hidden while another overlay is still open', () => {
-    document.body.insertAdjacentHTML('beforeend', '<ion-loading></ion-loading>');
+  it('keeps the page hidden while another overlay is still up', () => {
+    overlay('ion-loading', { presented: false });
+    overlay('ion-alert', { presented: true });
     releasePageLockIfNoOverlay();
-    expect(document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden')).toBe('true');
+    expect(outletHidden()).toBe(true);
   });
 
-  it('shows the page again once every overlay has closed', () => {
-    document.body.insertAdjacentHTML('beforeend', '<ion-loading class="overlay-hidden"></ion-loading>');
+  it.each([
+    ['an overlay that is still leaving', 'ion-loading', { presented: false }],
+    ['an overlay without a backdrop', 'ion-popover', { presented: true, showBackdrop: false }],
+    ['a created overlay not shown yet', 'ion-alert', { presented: false }],
+  ])('shows the page again beside %s', (_case, tag, state) => {
+    overlay(tag, state);
     releasePageLockIfNoOverlay();
-    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(outletHidden()).toBe(false);
     expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 });
 
 describe('watchOverlayDismissals', () => {
-  it('releases the page after the last overlay reports its dismissal', async () => {
-    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app><ion-alert></ion-alert>';
+  it('releases the page when the last of two overlapping overlays is told to go, before both have left', () => {
+    document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
     watchOverlayDismissals();
-    const alert = document.querySelector('ion-alert')!;
-    alert.dispatchEvent(new Event('ionAlertDidDismiss', { bubbles: true }));
-    // Ionic hides the overlay right after the event, before the page is looked at.
-    alert.classList.add('overlay-hidden');
-    await new Promise(resolve => setTimeout(resolve));
-    expect(document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(false);
+    // The first alert is still animating out while the question it led to is dismissed.
+    overlay('ion-alert', { presented: false });
+    const question = overlay('ion-alert', { presented: false });
+    question.dispatchEvent(new Event('ionAlertWillDismiss', { bubbles: true }));
+    expect(outletHidden()).toBe(false);
   });
 });

@@ -114,6 +114,9 @@ describe('WorkoutComponent', () => {
     expect(element.querySelector('app-empty-page')).not.toBeNull();
     expect(element.querySelector('ion-chip')).toBeNull();
     expect(Array.from(element.querySelectorAll('.link-card')).map(card => card.textContent?.trim())).toEqual(['Warmup', 'Cooldown']);
+    expect(Array.from(element.querySelectorAll('.link-card img')).map(img => img.getAttribute('src'))).toEqual([
+      'assets/icon/warmup.svg', 'assets/icon/cooldown.svg',
+    ]);
   });
 
   it('offers the alternatives from the marker without opening the exercise', () => {

@@ -110,6 +110,20 @@ describe('ExerciseResultComponent', () => {
     expect([shown(3).mins, shown(3).secs]).toEqual([null, null]); // a time without a value starts empty
   });
 
+  it('lets every field select its value on a tap', () => {
+    const fields = fixture.nativeElement.querySelectorAll('ion-input');
+    expect(fields).toHaveLength(6);
+    expect(Array.from(fields as NodeListOf<Element>).every(field => field.hasAttribute('selectOnFocus'))).toBe(true);
+  });
+
+  it('marks a personal best with its picture', () => {
+    const picture = () => fixture.nativeElement.querySelector('.result-entry__personal-best img') as HTMLImageElement | null;
+    expect(picture()).toBeNull();
+    fixture.destroy();
+    open(savedResult(true));
+    expect(picture()?.getAttribute('src')).toBe('assets/icon/personal-best.svg');
+  });
+
   it('sends an edited value as the whole item, converted to its save unit', async () => {
     edit(0, 'value', 100);
     const patch = itemPatch(901);

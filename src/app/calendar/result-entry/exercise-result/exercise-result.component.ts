@@ -2,7 +2,7 @@ import { DestroyRef, Component, EventEmitter, Input, OnInit, Output, inject, Cha
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical, trophy } from 'ionicons/icons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ExerciseResultItem } from '../../../shared/models/exercise-result-item.model';
@@ -56,7 +56,7 @@ export class ExerciseResultComponent implements OnInit {
   busy = false;
 
   constructor() {
-    addIcons({ ellipsisVertical, trophy });
+    addIcons({ ellipsisVertical });
   }
 
   ngOnInit(): void {

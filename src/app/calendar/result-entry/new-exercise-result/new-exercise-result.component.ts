@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipsisVertical, trophy } from 'ionicons/icons';
+import { checkmarkCircle, ellipsisVertical } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ExerciseProperty } from '../../../shared/models/exercise-property.model';
@@ -58,7 +58,7 @@ export class NewExerciseResultComponent implements OnInit {
   private personalBestTracked = false;
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipsisVertical, trophy });
+    addIcons({ checkmarkCircle, ellipsisVertical });
   }
 
   ngOnInit(): void {
