@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
+import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { WSService } from './core/cable/ws.service';
 import { CrashReporterService } from './core/crash-reporter/crash-reporter.service';
@@ -19,9 +20,6 @@ import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
-
-/** This build's brand: its namespace record and word set are activated for every signed-in user. */
-const BUILD_NAMESPACE = 'brennick';
 
 /**
  * The root screen and the conductor of the app's start: the side menu with the user's header, the
@@ -83,8 +81,8 @@ export class AppComponent implements OnInit {
   initServices(user: User): void {
     this.pushNotificationsService.init(user);
     void this.wsService.init(user);
-    this.userNamespaceService.setUserNamespace(BUILD_NAMESPACE);
-    void this.translation.changeLanguage(BUILD_NAMESPACE);
+    this.userNamespaceService.setUserNamespace(environment.buildNamespace);
+    void this.translation.changeLanguage(environment.buildNamespace);
     this.initPage(user);
   }
 
