@@ -13,6 +13,12 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  projects: [
+    // The app and the API on one origin: the dev server serves the build (e2e/support/fixtures.ts).
+    { name: 'same-origin', testIgnore: 'two-origins/**' },
+    // The app's files and the API on two origins, as on a phone (e2e/support/two-origins-fixtures.ts).
+    { name: 'two-origins', testDir: 'e2e/two-origins' },
+  ],
   use: {
     viewport: { width: 390, height: 844 },
     isMobile: true,

@@ -19,6 +19,19 @@ test.describe('request pipeline', () => {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
+  test('an answer that is not JSON shows that it could not be read, not "OK"', async ({ page }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    // What a proxy's error page in front of the server looks like to the app.
+    await page.route('**/users/me', route => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }));
+    await page.reload();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByRole('heading', { name: 'Error Occurred' })).toBeVisible();
+    await expect(alert.getByText("The server's answer could not be read.")).toBeVisible();
+    await expect(alert.getByText('OK', { exact: true })).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
   test('with the server gone, the lost-connection toast shows once', async ({ page }, testInfo) => {
     const own = await startDevServer(4300 + testInfo.parallelIndex);
     try {

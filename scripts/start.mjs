@@ -11,12 +11,35 @@ const children = [
   spawn(node, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--port', '4200', '--host', '127.0.0.1'], { stdio: 'inherit', env: projectPath() }),
 ];
 
+const APP = 'http://127.0.0.1:4200';
+const API = 'http://127.0.0.1:3000';
 const accounts = JSON.parse(readFileSync('dev-server/seed/accounts.json', 'utf8'));
-setTimeout(() => {
-  console.log('\nOpen http://127.0.0.1:4200 (a phone-sized window works best). Seeded accounts:');
+
+// The address is printed once both the app and the dev server answer, not after a guess: the first
+// build of the app takes from a few seconds to a minute.
+void bothAnswering([APP, API]).then(() => {
+  console.log(`\nOpen ${APP} (a phone-sized window works best). Seeded accounts:`);
   for (const { email, password, role } of accounts) console.log(`  ${email.padEnd(24)} ${password.padEnd(12)} ${role}`);
-  console.log('The dev server answers the API on http://127.0.0.1:3000. Ctrl-C stops both.\n');
-}, 8000);
+  console.log(`The dev server answers the API on ${API}. Ctrl-C stops both.\n`);
+});
+
+async function bothAnswering(addresses) {
+  const waiting = new Set(addresses);
+  while (waiting.size > 0) {
+    for (const address of waiting) if (await answers(address)) waiting.delete(address);
+    if (waiting.size > 0) await new Promise(resolve => setTimeout(resolve, 500));
+  }
+}
+
+/** Any HTTP answer counts, whatever its status: the server is up. */
+async function answers(address) {
+  try {
+    await fetch(address, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');

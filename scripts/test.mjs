@@ -28,7 +28,8 @@ const steps = [
   ]],
   ['dev server types', node, ['node_modules/typescript/bin/tsc', '-p', 'dev-server']],
   ['browser test types', node, ['node_modules/typescript/bin/tsc', '-p', 'e2e/tsconfig.json']],
-  ['browser tests', node, ['node_modules/@playwright/test/cli.js', 'test']],
+  // Arguments after `npm test --` go to Playwright (`npm test -- --workers=2` on a shared machine).
+  ['browser tests', node, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]],
 ];
 
 const failedSteps = [];

@@ -1,15 +1,16 @@
 import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Location } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
+import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, first } from 'rxjs';
+import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { WSService } from './core/cable/ws.service';
 import { CrashReporterService } from './core/crash-reporter/crash-reporter.service';
 import { EventsService } from './core/events/events.service';
 import { TranslationService } from './core/i18n/translation.service';
-import { User, UserStreamValue, isFullUser } from './shared/models/user.model';
+import { User, UserStreamValue, isEmptyUser, isFullUser } from './shared/models/user.model';
 import { UserNamespaceService } from './core/namespace/user-namespace.service';
 import { AppLifecycleAdapter } from './core/platform/app-lifecycle.adapter';
 import { KeyboardAdapter } from './core/platform/keyboard.adapter';
@@ -19,9 +20,6 @@ import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
-
-/** This build's brand: its namespace record and word set are activated for every signed-in user. */
-const BUILD_NAMESPACE = 'brennick';
 
 /**
  * The root screen and the conductor of the app's start: the side menu with the user's header, the
@@ -66,6 +64,11 @@ export class AppComponent implements OnInit {
         // The stored user may have arrived while the first navigation was still under way.
         if (event.id === 1) this.initPage(this.currentUserService.subject.value);
       });
+    this.router.events
+      .pipe(first(event => endsNavigation(event) && event.id === 1))
+      .subscribe(event => {
+        if (event instanceof NavigationError) this.leaveFailedStart();
+      });
   }
 
   async initializeApp(): Promise<void> {
@@ -83,14 +86,26 @@ export class AppComponent implements OnInit {
   initServices(user: User): void {
     this.pushNotificationsService.init(user);
     void this.wsService.init(user);
-    this.userNamespaceService.setUserNamespace(BUILD_NAMESPACE);
-    void this.translation.changeLanguage(BUILD_NAMESPACE);
+    this.userNamespaceService.setUserNamespace(environment.buildNamespace);
+    void this.translation.changeLanguage(environment.buildNamespace);
     this.initPage(user);
   }
 
   initPage(user: UserStreamValue): void {
     const target = landingPath(user, this.location.path());
     if (target) void this.router.navigateByUrl(target);
+  }
+
+  /**
+   * The app opened at an address no page answers (there is no catch-all route) shows nothing at all:
+   * once the stored user is known, a signed-in person goes to the landing page, anybody else to
+   * "/welcome". Later failed navigations leave the page shown in place.
+   */
+  private leaveFailedStart(): void {
+    this.currentUserService.subject.pipe(first(value => !isEmptyUser(value))).subscribe(value => {
+      // Where the welcome page would send this person: the landing page, or nowhere (stay there).
+      void this.router.navigateByUrl(landingPath(value, '/welcome') ?? '/welcome');
+    });
   }
 
   editUserProfile(): void {
@@ -107,6 +122,15 @@ export class AppComponent implements OnInit {
     this.user = new User(value);
     this.initServices(value);
   }
+}
+
+function endsNavigation(event: RouterEvent): event is NavigationEnd | NavigationCancel | NavigationError | NavigationSkipped {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
 }
 
 /** Makes the web view scroll the focused field into view above the keyboard. */

@@ -11,4 +11,5 @@ export const environment: Environment = {
   stagingApiUrl: 'http://localhost:3000',
   helpDeskUrl: 'http://localhost:3000/help',
   supportHomeUrl: 'http://localhost:3000/support',
+  buildNamespace: 'brennick',
 };

@@ -1,8 +1,10 @@
 import { Environment } from './environment.model';
 
 // Browser tests: the dev server serves this build and answers the API on the same origin, so every
-// test worker can run its own server on its own port.
-const origin = globalThis.location?.origin ?? 'http://localhost';
+// test worker can run its own server on its own port. The two-origin tests serve the files from an
+// origin of their own, as a phone does, and name the API's origin before the app starts.
+const pageOrigin = globalThis.location?.origin ?? 'http://localhost';
+const origin = (globalThis as { e2eApiOrigin?: string }).e2eApiOrigin ?? pageOrigin;
 const socketOrigin = origin.replace(/^http/, 'ws');
 
 export const environment: Environment = {
@@ -15,4 +17,5 @@ export const environment: Environment = {
   stagingApiUrl: origin,
   helpDeskUrl: `${origin}/help`,
   supportHomeUrl: `${origin}/support`,
+  buildNamespace: 'brennick',
 };

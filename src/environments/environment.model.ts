@@ -1,3 +1,5 @@
+import type { WordSetName } from '../app/core/i18n/word-sets';
+
 /** Build-time configuration. Nothing writes it at run time. */
 export interface Environment {
   production: boolean;
@@ -17,4 +19,9 @@ export interface Environment {
   helpDeskUrl: string;
   /** "Help" for clients of the partner brands that run their own support home. */
   supportHomeUrl: string;
+  /**
+   * This build's brand: its namespace record and word set are activated for every signed-in user,
+   * whatever namespace the user belongs to. A brand without a word set does not compile.
+   */
+  buildNamespace: WordSetName;
 }

@@ -11,4 +11,5 @@ export const environment: Environment = {
   stagingApiUrl: 'https://staging-api.coach-app.example',
   helpDeskUrl: 'https://help.coach-app.example',
   supportHomeUrl: 'https://support.coach-app.example',
+  buildNamespace: 'brennick',
 };

@@ -12,7 +12,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class WelcomePage {
   private readonly menu = inject(MenuController);
 
-  ionViewDidEnter(): void {
+  // Before the page shows, every time it does: also when reached by going back from a signed-in
+  // page, which leaves the menu switched on.
+  ionViewWillEnter(): void {
     void this.menu.enable(false);
   }
 

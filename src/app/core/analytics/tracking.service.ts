@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { UserProfile } from '../../shared/models/user-profile.model';
+import { AppInfoAdapter } from '../platform/app-info.adapter';
 import { isNativePlatform } from '../platform/native-platform';
 import { AnalyticsClient } from './analytics-client';
 import { pageViewName } from './page-view-name';
@@ -18,9 +18,9 @@ export interface TrackingPlatform {
   appVersion(): Promise<string>;
 }
 
-const capacitorPlatform: TrackingPlatform = {
+const phonePlatform: TrackingPlatform = {
   isNative: isNativePlatform,
-  appVersion: async () => (await App.getInfo()).version,
+  appVersion: async () => (await new AppInfoAdapter().get()).version,
 };
 
 /** Actions tracked under the signed-in user's type and the action's name, with a record of the caller. */
@@ -41,7 +41,7 @@ export class TrackingService {
 
   constructor(
     private readonly currentUserService: TrackedUser,
-    private readonly platform: TrackingPlatform = capacitorPlatform,
+    private readonly platform: TrackingPlatform = phonePlatform,
   ) {}
 
   init(client: AnalyticsClient): void {

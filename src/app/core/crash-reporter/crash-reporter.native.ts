@@ -1,7 +1,7 @@
-import { App } from '@capacitor/app';
 import * as SentryAngular from '@sentry/angular';
 import * as Sentry from '@sentry/capacitor';
 import { environment } from '../../../environments/environment';
+import type { AppInfo } from '../platform/app-info.adapter';
 import type { CrashReporterUser } from './crash-reporter-user';
 
 /** Failures the server already explains to the user, or that are not ours to fix. */
@@ -25,9 +25,9 @@ interface ReplayRates {
 
 const apiAddresses = [environment.apiUrl, environment.stagingApiUrl].filter(Boolean);
 
-export async function start(): Promise<void> {
+/** Starts the reporter for this installed version and build, when the build has a project address. */
+export function start(info: AppInfo): void {
   if (!environment.crashReporterAddress) return;
-  const info = await App.getInfo();
   // The replay rates pass through to the browser side, which reads them; the phone-side typing omits them.
   const options: Sentry.CapacitorOptions & ReplayRates = {
       dsn: environment.crashReporterAddress,

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AppInfoAdapter } from '../platform/app-info.adapter';
 import { isNativePlatform } from '../platform/native-platform';
 import type { CrashReporterUser } from './crash-reporter-user';
 
@@ -8,14 +9,17 @@ import type { CrashReporterUser } from './crash-reporter-user';
  */
 @Injectable({ providedIn: 'root' })
 export class CrashReporterService {
+  private readonly appInfo = inject(AppInfoAdapter);
+
   setUser(user: CrashReporterUser | null): void {
     if (!isNativePlatform()) return;
     void import('./crash-reporter.native').then(native => native.setUser(user));
   }
 
-  start(): Promise<void> {
-    if (!isNativePlatform()) return Promise.resolve();
-    return import('./crash-reporter.native').then(native => native.start());
+  async start(): Promise<void> {
+    if (!isNativePlatform()) return;
+    const [native, info] = await Promise.all([import('./crash-reporter.native'), this.appInfo.get()]);
+    native.start(info);
   }
 
   captureError(error: unknown): void {

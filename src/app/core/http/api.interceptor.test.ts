@@ -1,12 +1,15 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpEventType, provideHttpClient, withInterceptorsFromDi, withXhr,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
-import { ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS } from './api.interceptor';
+import { ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS, UNREADABLE_ANSWER_TEXT } from './api.interceptor';
+import { NO_ANSWER_MS } from './fail-without-answer';
 import { ALERT_DEBOUNCE_MS, RequestAlertService } from './request-alert.service';
 import { IndicatorService } from './indicator.service';
 
@@ -18,11 +21,18 @@ describe('ApiInterceptor', () => {
   let offlineToast: MockInstance<() => Promise<void>>;
   const session = { token: null as string | null };
   const logout = vi.fn();
+  /** Requests holding the "Please wait..." overlay up. */
+  let overlayHolders = 0;
+  const loadingIndicator$ = new Observable<never>(() => {
+    overlayHolders++;
+    return () => overlayHolders--;
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();
     session.token = 'secret-token';
     logout.mockReset();
+    overlayHolders = 0;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withXhr(), withInterceptorsFromDi()),
@@ -30,7 +40,7 @@ describe('ApiInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: CurrentUserService, useValue: session },
         { provide: AuthService, useValue: { logout } },
-        { provide: IndicatorService, useValue: { loadingIndicator$: NEVER } },
+        { provide: IndicatorService, useValue: { loadingIndicator$ } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -129,11 +139,92 @@ describe('ApiInterceptor', () => {
       expect(errorFn).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['an HTML page', '<html><body>Bad Gateway</body></html>'],
+      ['cut JSON', '{"id": 7, "first_na'],
+    ])('a 200 whose body is %s shows "Error Occurred" and that the answer could not be read', (_, text) => {
+      let failure: HttpErrorResponse | undefined;
+      http.get('/users/me').subscribe({ error: (error: HttpErrorResponse) => (failure = error) });
+      // What the XHR backend hands on when a success's body does not parse as JSON.
+      const parseFailure = { error: new SyntaxError('Unexpected token'), text };
+      backend.expectOne(() => true).error(parseFailure as unknown as ProgressEvent, { status: 200, statusText: 'OK' });
+      vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
+      expect(errorFn).toHaveBeenCalledExactlyOnceWith('Error Occurred', UNREADABLE_ANSWER_TEXT);
+      expect(offlineToast).not.toHaveBeenCalled();
+      expect(failure?.status).toBe(200);
+    });
+
     it('hands the failure to the caller unchanged', () => {
       let status = 0;
       http.get('/clients/9').subscribe({ error: failure => (status = failure.status) });
       backend.expectOne(() => true).flush({ error: 'not found' }, { status: 404, statusText: 'Not Found' });
       expect(status).toBe(404);
+    });
+  });
+
+  describe('a request the server does not answer', () => {
+    function send(url: string) {
+      const outcome: { failure?: HttpErrorResponse; done: boolean } = { done: false };
+      http.get(url).subscribe({ error: failure => (outcome.failure = failure), complete: () => (outcome.done = true) });
+      return { outcome, request: backend.expectOne(`${environment.apiUrl}${url}`) };
+    }
+
+    it('ends after 30 s as a lost connection: stopped, one toast, no alert, the overlay gone', () => {
+      const first = send('/clients');
+      const second = send('/conversations/count');
+      expect(overlayHolders).toBe(2);
+      vi.advanceTimersByTime(NO_ANSWER_MS - 1);
+      expect(first.outcome.failure).toBeUndefined();
+      expect(first.request.cancelled).toBe(false);
+
+      vi.advanceTimersByTime(1);
+      for (const { outcome, request } of [first, second]) {
+        expect(outcome.failure).toBeInstanceOf(HttpErrorResponse);
+        expect(outcome.failure?.status).toBe(0);
+        expect(request.cancelled).toBe(true);
+      }
+      expect(overlayHolders).toBe(0);
+      expect(offlineToast).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
+      expect(errorFn).not.toHaveBeenCalled();
+    });
+
+    it('is not cut short once answered in time', () => {
+      const { outcome, request } = send('/clients');
+      vi.advanceTimersByTime(NO_ANSWER_MS - 1);
+      request.flush([]);
+      vi.advanceTimersByTime(NO_ANSWER_MS);
+      expect(outcome).toEqual({ failure: undefined, done: true });
+      expect(offlineToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['upload progress', HttpEventType.UploadProgress],
+      ['download progress', HttpEventType.DownloadProgress],
+    ] as const)('waits 30 s again after each sign of %s', (_, type) => {
+      let failure: HttpErrorResponse | undefined;
+      http.put('/clients/7', { first_name: 'Ada' }, { reportProgress: true, observe: 'events' })
+        .subscribe({ error: error => (failure = error) });
+      const request = backend.expectOne(() => true);
+      vi.advanceTimersByTime(20000);
+      request.event({ type, loaded: 5, total: 10 });
+      vi.advanceTimersByTime(NO_ANSWER_MS - 1);
+      expect(failure).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(failure?.status).toBe(0);
+    });
+
+    it('leaves an upload running however long it takes', () => {
+      const body = new FormData();
+      body.append('name', 'Squat');
+      let answered = false;
+      http.post('/videos', body).subscribe(() => (answered = true));
+      const request = backend.expectOne(() => true);
+      vi.advanceTimersByTime(10 * NO_ANSWER_MS);
+      expect(request.cancelled).toBe(false);
+      request.flush({ id: 3 });
+      expect(answered).toBe(true);
+      expect(offlineToast).not.toHaveBeenCalled();
     });
   });
 });

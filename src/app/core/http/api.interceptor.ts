@@ -6,17 +6,19 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, catchError, finalize, throttleTime, throwError } from 'rxjs';
+import { Observable, Subject, catchError, finalize, identity, throttleTime, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { parseErrorText } from './error-text';
+import { failWithoutAnswer, isUpload } from './fail-without-answer';
 import { IndicatorService } from './indicator.service';
 import { RequestAlertService } from './request-alert.service';
 
 export const OFFLINE_TOAST_MS = 2000;
 export const OFFLINE_TOAST_INTERVAL_MS = 10000;
 const OFFLINE_TEXT = 'There is a problem with your internet connection.';
+export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
 
 /**
  * Every request of the app passes here. Policy:
@@ -24,8 +26,11 @@ const OFFLINE_TEXT = 'There is a problem with your internet connection.';
  *   another host;
  * - one shared "Please wait..." overlay shows while any request runs;
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
- *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request.
- * The failure then reaches the caller unchanged. No retries, no time-outs, no token refresh.
+ *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request;
+ *   a success whose body cannot be read (an HTML page, cut JSON) is a failure with its own alert;
+ * - a request the server leaves 30 s without any answer ends as a lost connection, so the overlay
+ *   goes and the page can be left; uploads are exempt.
+ * The failure then reaches the caller unchanged. No retries, no token refresh.
  * The toast loads with the first failure, which keeps it out of the start-up download.
  */
 @Injectable()
@@ -44,6 +49,7 @@ export class ApiInterceptor implements HttpInterceptor {
     const indicator = this.indicator().loadingIndicator$.subscribe();
     const sent = this.complete(request);
     return next.handle(sent).pipe(
+      isUpload(sent) ? identity : failWithoutAnswer(sent),
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse) this.react(sent, failure);
         return throwError(() => failure);
@@ -66,6 +72,11 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   private react(sent: HttpRequest<unknown>, failure: HttpErrorResponse): void {
+    if (isSuccessStatus(failure.status)) {
+      // Only a body that failed to parse turns a success into a failure; its status text says "OK".
+      this.showError('Error Occurred', UNREADABLE_ANSWER_TEXT);
+      return;
+    }
     switch (failure.status) {
       case 0:
         this.offlineSubject.next();
@@ -101,6 +112,10 @@ export class ApiInterceptor implements HttpInterceptor {
   private indicator() {
     return this.injector.get(IndicatorService);
   }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 function isAbsolute(url: string): boolean {

@@ -1,15 +1,15 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { User } from '../../shared/models/user.model';
+import { pretendNativePlatform } from '../../../testing/native-platform.fixture';
 import { PushDeviceService } from './push-device.service';
 import { PushNotificationsService } from './push-notifications.service';
 
 const client = new User({ id: 7, is_pro: false, namespace: 'brennick' });
 
 function start(onPhone: boolean) {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(onPhone);
+  pretendNativePlatform(onPhone);
   const device = { start: vi.fn(async () => undefined), stop: vi.fn(async () => undefined), openPage: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
+import { PreferencesAdapter } from '../platform/preferences.adapter';
 
 /**
  * The asynchronous persistent store. Values are kept as JSON, so records come back as plain objects;
@@ -7,8 +7,10 @@ import { Preferences } from '@capacitor/preferences';
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
+  private readonly preferences = inject(PreferencesAdapter);
+
   async get<T = unknown>(key: string): Promise<T | null> {
-    const { value } = await Preferences.get({ key });
+    const value = await this.preferences.get(key);
     if (value === null) return null;
     try {
       return JSON.parse(value) as T;
@@ -18,10 +20,10 @@ export class StorageService {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await this.preferences.set(key, JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.preferences.remove(key);
   }
 }

@@ -194,7 +194,7 @@ describe('ClientSidebarComponent', () => {
     item('Documents').click();
     expect(nav.navigateForward).toHaveBeenLastCalledWith(['assigned-documents', 2], { state: { userId: 2, isRoot: true } });
     item('Dashboard').click();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/client-dashboard');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/client-dashboard', { state: { isRoot: true } });
   });
 
   it('keeps fields a later user lacks', () => {

@@ -15,6 +15,7 @@ import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
+import { ROOT_PAGE } from '../root-page';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
@@ -22,9 +23,6 @@ import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
 
 const DIGITS = /^\d+$/;
-
-/** Opened from a menu, a page shows the menu button rather than a back button. */
-const ROOT_PAGE = { state: { isRoot: true } };
 
 export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
 
@@ -98,7 +96,7 @@ export class ClientSidebarComponent {
     // The tutorial flag switches the whole tutorial off, its reminder dot with it.
     const dot = features.tutorial && !this.tutorialCompleted;
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot('/client-dashboard') },
+      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot('/client-dashboard', ROOT_PAGE) },
       { key: 'programs', label: 'Programs', open: () => this.openPersonalItems('programs') },
     ];
     if (features.workouts) {

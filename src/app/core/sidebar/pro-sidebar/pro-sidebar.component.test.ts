@@ -101,6 +101,18 @@ describe('ProSidebarComponent', () => {
   });
 
   it.each([
+    ['Dashboard', '/pro-dashboard'],
+    ['Clients', '/clients'],
+    ['Messages', '/conversations'],
+  ])('"%s" opens %s as a new root that shows the menu button', (label, address) => {
+    const { render, item, recount, nav } = start();
+    recount(0);
+    render();
+    item(label).click();
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(address, { state: { isRoot: true } });
+  });
+
+  it.each([
     ['Exercises', { type: 'exercises', id: 2, isRootFolder: true }],
     ['Workout Templates', { type: 'workouts', id: 3, isRootFolder: true, warmups_id: 4, cooldowns_id: 5 }],
     ['Program Templates', { type: 'programs', id: 6, isRootFolder: true }],

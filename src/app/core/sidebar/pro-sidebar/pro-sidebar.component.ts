@@ -13,15 +13,13 @@ import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
+import { ROOT_PAGE } from '../root-page';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { LibraryFolderType, libraryFolderLink, topFolderId } from './library-folder-link';
 
 const DIGITS = /^\d+$/;
-
-/** Opened from a menu, a page shows the menu button rather than a back button. */
-const ROOT_PAGE = { state: { isRoot: true } };
 
 /**
  * The side menu's content while a coach is signed in. The root keeps one menu while coaches follow
@@ -90,13 +88,13 @@ export class ProSidebarComponent {
 
   private buildEntries(workout: string): SidebarEntry[] {
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot('/pro-dashboard') },
-      { key: 'clients', label: 'Clients', open: () => void this.nav.navigateRoot('/clients') },
+      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot('/pro-dashboard', ROOT_PAGE) },
+      { key: 'clients', label: 'Clients', open: () => void this.nav.navigateRoot('/clients', ROOT_PAGE) },
       {
         key: 'messages',
         label: 'Messages',
         badge: this.unreadMessagesCount,
-        open: () => void this.nav.navigateRoot('/conversations'),
+        open: () => void this.nav.navigateRoot('/conversations', ROOT_PAGE),
       },
       { key: 'calendar', label: 'Calendar', open: () => this.openCalendar() },
       { key: 'exercises', label: 'Exercises', open: () => this.openLibraryFolder('Exercises', 'exercises') },
