@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -43,7 +42,6 @@ import { hiddenByTags } from './tag-filter';
 })
 export class PersonalItemsListPage {
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
   private readonly clientLibraryService = inject(ClientLibraryService);
   private readonly namespaceService = inject(UserNamespaceService);
   private readonly filteringService = inject(FilteringService);
@@ -164,7 +162,7 @@ export class PersonalItemsListPage {
     const id = queryId(this.user?.id);
     if (id === undefined || !this.type) return;
     // A failure is shown by the request pipeline; the page keeps the list it had.
-    this.http.get<PersonalItem[]>(`/users/${id}/collections/personal_${this.type}`).subscribe({
+    this.clientLibraryService.personalItems(id, this.type).subscribe({
       next: answer => this.processList(sortedByName(Array.isArray(answer) ? answer : [])),
       error: () => undefined,
     });
