@@ -53,7 +53,6 @@ export class FolderPage {
   /** A row was tapped and its page is opening: further taps are ignored until it has. */
   private navigating = false;
 
-  readonly isSubFolder = isLibraryFolder;
 
   constructor() {
     addIcons({ addOutline, folderOutline, barbellOutline, clipboardOutline, calendarOutline });
@@ -91,6 +90,20 @@ export class FolderPage {
   /** Coming back from a page that added to this folder (a new exercise) lists what it added. */
   ionViewWillEnter(): void {
     this.sort();
+  }
+
+  /** Sub-folders and items are numbered apart, so a row is known by its kind and its id. */
+  byKindAndId(_index: number, entry: FolderEntry): string {
+    return `${isLibraryFolder(entry) ? 'folder' : 'item'}:${entry.id}`;
+  }
+
+  iconOf(entry: FolderEntry): string {
+    return isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
+  }
+
+  openEntry(entry: FolderEntry): void {
+    if (isLibraryFolder(entry)) this.openFolder(entry);
+    else this.openItem(entry);
   }
 
   search(event: SearchEvent): void {
