@@ -123,7 +123,7 @@ describe('PersonalItemsListPage', () => {
   afterEach(() => server.verify());
 
   const open = () => TestBed.runInInjectionContext(() => new PersonalItemsListPage());
-  const shown = (page: PersonalItemsListPage) => page.models.filter(item => page.isShown(item)).map(item => item.name);
+  const shown = (page: PersonalItemsListPage) => page.rows.map(item => item.name);
   const typed = (value: string) => ({ detail: { value } });
 
   function loadedClientPage(): PersonalItemsListPage {

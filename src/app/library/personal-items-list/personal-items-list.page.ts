@@ -56,6 +56,8 @@ export class PersonalItemsListPage {
   matchCondition: MatchCondition;
   unfilteredModels: PersonalItem[] = [];
   models: PersonalItem[] = [];
+  /** The rows on the list: the listed items that are neither hidden by tags nor made for one exercise. */
+  rows: PersonalItem[] = [];
   /** A list has arrived: until then nothing, not even the empty state, is shown. */
   loaded = false;
   empty = false;
@@ -106,13 +108,14 @@ export class PersonalItemsListPage {
     return titleize(this.word);
   }
 
-  isShown(item: PersonalItem): boolean {
-    return item['is_for_single_exercise'] !== true && !this.hidden.has(item);
+  byId(_index: number, item: PersonalItem): number {
+    return item.id;
   }
 
   filterList(event: SearchEvent): void {
     this.models = this.filteringService.filterList(event, this.models, this.unfilteredModels);
     this.hasSearchResults = this.models.length > 0;
+    this.listRows();
   }
 
   async selectTags(): Promise<void> {
@@ -145,6 +148,7 @@ export class PersonalItemsListPage {
       this.hidden = new Set();
       this.models = [...this.unfilteredModels];
       this.hasSearchResults = true;
+      this.listRows();
     }
   }
 
@@ -197,5 +201,10 @@ export class PersonalItemsListPage {
   /** Marks the items of the whole list that the selected tags leave out; the search keeps its rows. */
   private filterItems(): void {
     this.hidden = hiddenByTags(this.unfilteredModels, this.tagList, this.matchCondition);
+    this.listRows();
+  }
+
+  private listRows(): void {
+    this.rows = this.models.filter(item => item['is_for_single_exercise'] !== true && !this.hidden.has(item));
   }
 }
