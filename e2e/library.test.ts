@@ -99,6 +99,35 @@ test.describe('library folders', () => {
   });
 });
 
+test.describe('a folder of 2000 exercises', () => {
+  test('holds only the rows on screen, scrolls to its last item, and searches and clears', async ({ page, server }) => {
+    await server.growFolder(2, 1998); // with the seeded "Plank" and "Rowing Intervals", 2000 exercises
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    const exercises = await openTopFolder(page, 'type=exercises&id=2&isRootFolder=true');
+    await expect(rows(exercises).first()).toHaveText('Empty Folder');
+    await expect(rows(exercises).filter({ hasText: /^Drill 10$/ })).toBeVisible();
+    expect(await rows(exercises).count()).toBeLessThan(100);
+
+    // A long swipe's worth of wheel turns, as far as the list goes.
+    await exercises.locator('cdk-virtual-scroll-viewport').hover();
+    const last = rows(exercises).filter({ hasText: 'Rowing Intervals' });
+    await expect(async () => {
+      await page.mouse.wheel(0, 50_000);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    await expect(rows(exercises).last()).toHaveText('Rowing Intervals');
+    expect(await rows(exercises).count()).toBeLessThan(100);
+    await snapshot(page, 'library-folder-2000-end');
+
+    await exercises.getByRole('searchbox').fill('drill 1998');
+    await expect(rows(exercises)).toHaveText(['Drill 1998']);
+    await exercises.getByRole('searchbox').fill('');
+    await expect(rows(exercises).first()).toHaveText('Empty Folder');
+    await expect(rows(exercises).filter({ hasText: /^Drill 1$/ })).toBeVisible();
+    expect(await rows(exercises).count()).toBeLessThan(100);
+  });
+});
+
 test.describe('personal items list', () => {
   test('a client lists their exercises, filters them by a tag and by a search text', async ({ page, server }) => {
     void server;

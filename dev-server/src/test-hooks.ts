@@ -1,12 +1,14 @@
 import { FastifyInstance } from 'fastify';
 import { bodyFields } from './body-fields';
-import { parseId } from './find-record';
+import { findRecord, parseId } from './find-record';
 import { badRequest, notFound } from './http-error';
 import { isResourceName } from './records';
 import { ServerContext } from './server-context';
 import { findNamespace } from './routes/user-namespaces';
 
 type Tree = Record<string, unknown>;
+
+const MAX_GROWN_EXERCISES = 10_000;
 
 /** Objects merge field by field; any other value (lists too) replaces what was there. */
 function deepMerge(target: Tree, source: Tree): Tree {
@@ -31,8 +33,8 @@ function parseFailure(body: unknown) {
 
 /**
  * Hooks for the tests, public and all under /__test__/: reset the data, push on the cable, look at the
- * cable's connections, revoke tokens, force failures, read recorded analytics and stored records, and
- * change a namespace record.
+ * cable's connections, revoke tokens, force failures, read recorded analytics and stored records,
+ * change a namespace record, and fill a folder with exercises.
  */
 export function registerTestHooks(app: FastifyInstance, { store, tokens, cable, analytics, failures }: ServerContext): void {
   app.post('/__test__/reset', async () => {
@@ -72,5 +74,18 @@ export function registerTestHooks(app: FastifyInstance, { store, tokens, cable, 
   app.post<{ Params: { key: string } }>('/__test__/namespace/:key', async request => {
     const namespace = findNamespace(store, request.params.key);
     return deepMerge(namespace, bodyFields(request.body, ['key']));
+  });
+
+  // A large library for the tests of long lists: "Drill 1" to "Drill <count>", owned by the folder's owner.
+  app.post<{ Params: { id: string } }>('/__test__/folders/:id/exercises', async request => {
+    const folder = findRecord(store, 'folders', request.params.id);
+    const { count } = bodyFields(request.body);
+    if (!Number.isInteger(count) || Number(count) < 1 || Number(count) > MAX_GROWN_EXERCISES) {
+      throw badRequest(`count must be a whole number from 1 to ${MAX_GROWN_EXERCISES}`);
+    }
+    for (let n = 1; n <= Number(count); n++) {
+      store.insert('exercises', { name: `Drill ${n}`, folder_id: folder.id, user_id: folder.user_id, tag_list: [] });
+    }
+    return { folder_id: folder.id, added: count };
   });
 }

@@ -53,6 +53,21 @@ describe('test hooks', () => {
     }
   });
 
+  it('fills a folder with numbered exercises of its owner, and refuses an unknown folder or an odd count', async () => {
+    assert.deepEqual(await hook('POST', '/__test__/folders/8/exercises', { count: 3 }), { folder_id: 8, added: 3 });
+    const drills = (await hook('GET', '/__test__/state/exercises')).filter((exercise: { name: string }) => exercise.name.startsWith('Drill '));
+    assert.deepEqual(drills.map(({ name, folder_id, user_id }: Record<string, unknown>) => [name, folder_id, user_id]), [
+      ['Drill 1', 8, 1], ['Drill 2', 8, 1], ['Drill 3', 8, 1],
+    ]);
+    const lowerBody = await call(app(), coach, 'GET', '/folders/8');
+    assert.equal((lowerBody.body as { items: unknown[] }).items.length, 6);
+
+    assert.equal((await app().inject({ method: 'POST', url: '/__test__/folders/999/exercises', payload: { count: 1 } })).statusCode, 404);
+    for (const count of [0, 1.5, '3', 10_001]) {
+      assert.equal((await app().inject({ method: 'POST', url: '/__test__/folders/8/exercises', payload: { count } })).statusCode, 400);
+    }
+  });
+
   it('gives the records a resource holds, and 404 for a name that is no resource', async () => {
     const users = await hook('GET', '/__test__/state/users');
     assert.ok(users.some((user: { email: string }) => user.email === 'new@example.com'));

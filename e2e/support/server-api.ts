@@ -14,6 +14,11 @@ export class ServerApi {
     return this.post('/__test__/fail', failure);
   }
 
+  /** Adds the exercises "Drill 1" to "Drill <count>" to a folder. */
+  growFolder(folderId: number, count: number): Promise<unknown> {
+    return this.post(`/__test__/folders/${folderId}/exercises`, { count });
+  }
+
   state<T = unknown>(resource: string): Promise<T> {
     return this.get<T>(`/__test__/state/${resource}`);
   }

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { User, UserStreamValue } from '../../shared/models/user.model';
-import { ClientLibraryService } from './client-library.service';
+import { filter } from 'rxjs';
+import { ClientLibraryService, FINISHED_LOADING } from './client-library.service';
 import { startFollowingUser } from '../../../testing/user-stream.fixture';
 
 const client = new User({ id: 7, is_pro: false });
@@ -59,15 +60,43 @@ describe('ClientLibraryService', () => {
     expect(library).toHaveBeenCalledTimes(1);
   });
 
-  it('sign-out empties the lists at once; the streams keep their last value', () => {
+  it('sign-out empties the lists and puts every stream back to not loaded', () => {
     const { service, backend, publish } = start(client);
     answerAll(backend, 7, { personal_programs: [{ id: 5, name: 'Base' }] });
 
     publish(false);
     expect(service.programs).toEqual([]);
     expect(service.userId).toBeNull();
-    expect(service.clientProgramsSubject.value).toEqual([{ id: 5, name: 'Base' }]);
-    expect(service.clientLibrarySubject.value).toBe('finishedLoading');
+    expect(service.clientProgramsSubject.value).toEqual([]);
+    expect(service.clientLibrarySubject.value).toEqual([]);
+  });
+
+  it.each([
+    ['after a sign-out', true],
+    ['switched directly', false],
+  ])("tells a second client in the same run of the app of that client's own load only (%s)", (_how, signOutFirst) => {
+    const other = new User({ id: 8, is_pro: false });
+    const { service, backend, publish } = start(client);
+    answerAll(backend, 7, { personal_exercises: [{ id: 1, name: 'Squat' }] });
+
+    if (signOutFirst) publish(false);
+    publish(other);
+    // What a page opened now for the second client sees, as the personal items list does.
+    const loads: unknown[] = [];
+    service.clientLibrarySubject.pipe(filter(value => value === FINISHED_LOADING)).subscribe(() => loads.push(service.exercises));
+    expect(loads).toEqual([]);
+    expect(service.clientExercisesSubject.value).toEqual([]);
+
+    answerAll(backend, 8, { personal_exercises: [{ id: 2, name: 'Lunge' }] });
+    expect(loads).toEqual([[{ id: 2, name: 'Lunge' }]]);
+  });
+
+  it("reads one person's list of a kind, for a coach looking at a client", () => {
+    const { service, backend } = start(coach);
+    const received = vi.fn();
+    service.personalItems(7, 'workouts').subscribe(received);
+    backend.expectOne('/users/7/collections/personal_workouts').flush([{ id: 3, name: 'Legs' }]);
+    expect(received).toHaveBeenCalledWith([{ id: 3, name: 'Legs' }]);
   });
 
   it('drops a load overtaken by another user', () => {

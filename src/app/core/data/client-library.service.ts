@@ -1,17 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, forkJoin } from 'rxjs';
+import { BehaviorSubject, Observable, forkJoin } from 'rxjs';
 import { UserStreamValue, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../session/current-user.service';
-import { PersonalItem, sortByLowerCaseName } from './personal-item';
+import { PersonalItem, PersonalItemsKind, sortByLowerCaseName } from './personal-item';
 
 export const FINISHED_LOADING = 'finishedLoading';
 
 /**
  * A client's personal exercises, workouts and programs for the whole run. Loads when the signed-in
- * user's id changes (coaches load nothing) and empties the lists, without publishing, when nobody is
- * signed in. A load replaces all three lists only once all three answers are in, then publishes each
- * list and "finishedLoading"; a failed or overtaken load (the user changed meanwhile) changes nothing.
+ * user's id changes (coaches load nothing). A load replaces all three lists only once all three
+ * answers are in, then publishes each list and "finishedLoading"; a failed or overtaken load (the user
+ * changed meanwhile) changes nothing. When the user changes or signs out, the lists empty and every
+ * stream goes back to its start value, so nobody is told that the new user's lists have loaded, or
+ * given the last user's lists, before the new user's load is in.
  */
 @Injectable({ providedIn: 'root' })
 export class ClientLibraryService {
@@ -44,13 +46,16 @@ export class ClientLibraryService {
     return this.programList;
   }
 
+  /** One person's personal items of a kind, in the server's order: a coach reads a client's this way. */
+  personalItems(userId: number, kind: PersonalItemsKind): Observable<PersonalItem[]> {
+    return this.http.get<PersonalItem[]>(`/users/${encodeURIComponent(String(userId))}/collections/personal_${kind}`);
+  }
+
   fetch(): void {
     const current = this.currentUserService.currentUser;
     const id = this.userId;
     if ((isFullUser(current) && current.is_pro) || id === null) return;
-    const collection = (name: string) =>
-      this.http.get<PersonalItem[]>(`/users/${encodeURIComponent(String(id))}/collections/${name}`);
-    forkJoin([collection('personal_exercises'), collection('personal_workouts'), collection('personal_programs')])
+    forkJoin([this.personalItems(id, 'exercises'), this.personalItems(id, 'workouts'), this.personalItems(id, 'programs')])
       .subscribe({
         next: ([exercises, workouts, programs]) => {
           if (id !== this.userId) return;
@@ -67,15 +72,19 @@ export class ClientLibraryService {
   }
 
   private onUser(value: UserStreamValue): void {
-    if (!isFullUser(value)) {
-      this.userId = null;
-      this.exerciseList = [];
-      this.workoutList = [];
-      this.programList = [];
-      return;
+    const id = isFullUser(value) ? value.id : null;
+    if (id === this.userId) return;
+    this.forgetLists();
+    this.userId = id;
+    if (id !== null) setTimeout(() => this.fetch(), 0);
+  }
+
+  private forgetLists(): void {
+    this.exerciseList = [];
+    this.workoutList = [];
+    this.programList = [];
+    for (const subject of [this.clientExercisesSubject, this.clientWorkoutsSubject, this.clientProgramsSubject, this.clientLibrarySubject]) {
+      if (subject.value === FINISHED_LOADING || subject.value.length > 0) subject.next([]);
     }
-    if (value.id === this.userId) return;
-    this.userId = value.id;
-    setTimeout(() => this.fetch(), 0);
   }
 }

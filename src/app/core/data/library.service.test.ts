@@ -102,6 +102,22 @@ describe('LibraryService', () => {
     expect(service.folders.get(110)?.items).toEqual([]);
   });
 
+  it('tells its followers of every change of the tree: a load, a folder added, emptying', () => {
+    const { service, backend, publish } = start(coach);
+    const trees: string[][] = [];
+    service.tree$.subscribe(tree => trees.push(tree.map(folder => folder.name)));
+    expect(trees).toEqual([[]]);
+
+    backend.expectOne('/users/1/collections/library').flush(libraryAnswer());
+    const exercises = service.folders.get(101)!;
+    service.addFolder(exercises, { id: 120, name: 'Core', parent_id: 101, items: [] });
+    expect(exercises.items.map(entry => entry.name)).toEqual(['A', 'Core']);
+    expect(service.folders.get(120)?.name).toBe('Core');
+
+    publish(false);
+    expect(trees).toEqual([[], ['Exercises', 'Videos', 'Documents'], ['Exercises', 'Videos', 'Documents'], []]);
+  });
+
   it('reads and updates by model name, with sub-lists and query parameters', () => {
     const { service, backend } = start();
     service.read('personal_program', '12/program_weeks', { nested: false }).subscribe();

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { HttpParamsService, QueryValues } from '../http/http-params.service';
 import { Collection } from '../../shared/models/collection';
 import { UserStreamValue, isFullUser } from '../../shared/models/user.model';
@@ -26,6 +26,10 @@ const KIND_BY_TOP_FOLDER: Readonly<Record<string, KindName>> = {
  * published user while it is still empty; no user empties it. Clients never load it. A reload merges
  * into the held collections (same id replaces); an answer that arrives for a user who is no longer the
  * current one is dropped. `read` and `update` serve every user, for the model names the app uses.
+ *
+ * `tree$` carries the top folders after every change of the tree (a load, emptying it, a folder
+ * added through `addFolder`), starting with the tree as it stands, so pages that show the tree follow
+ * it instead of polling it.
  */
 @Injectable({ providedIn: 'root' })
 export class LibraryService {
@@ -42,6 +46,9 @@ export class LibraryService {
   readonly programTemplates = new Collection<LibraryItem>();
   readonly documents = new Collection<LibraryItem>();
   userId: number | null = null;
+
+  private readonly treeSubject = new BehaviorSubject<readonly LibraryFolder[]>(this.library);
+  readonly tree$: Observable<readonly LibraryFolder[]> = this.treeSubject.asObservable();
 
   constructor() {
     this.currentUserService.subject.subscribe(value => this.onUser(value));
@@ -71,6 +78,14 @@ export class LibraryService {
     return this.http.patch<T>(path, record);
   }
 
+  /** Files a folder the server has just created under `parent`, so that it is listed and can be opened. */
+  addFolder(parent: LibraryFolder, folder: LibraryFolder): void {
+    if (!Array.isArray(parent.items)) parent.items = [];
+    parent.items.push(folder);
+    this.folders.add(folder);
+    this.treeSubject.next(this.library);
+  }
+
   userCollectionUrl(collectionName: string): string {
     const user = this.currentUserService.currentUser;
     if (!user || user.id === undefined || user.id === null) throw new Error('no user');
@@ -92,6 +107,7 @@ export class LibraryService {
     this.library = [];
     this.folders.clear();
     for (const kind of Object.values(KIND_BY_TOP_FOLDER)) this[kind].clear();
+    this.treeSubject.next(this.library);
   }
 
   private parse(answer: LibraryFolder[]): void {
@@ -103,6 +119,7 @@ export class LibraryService {
       const kind = Object.hasOwn(KIND_BY_TOP_FOLDER, top.name) ? KIND_BY_TOP_FOLDER[top.name] : undefined;
       this.parseFolder(top, kind ? this[kind] : null);
     }
+    this.treeSubject.next(this.library);
   }
 
   private parseFolder(folder: LibraryFolder, kind: Collection<LibraryItem> | null): void {

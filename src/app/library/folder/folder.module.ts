@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,7 +22,7 @@ import { FolderPage } from './folder.page';
   imports: [
     SharedComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar,
-    IonContent, IonList, IonItem, IonLabel,
+    IonContent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItem, IonLabel,
     RouterModule.forChild([{ path: '', component: FolderPage }]),
   ],
 })

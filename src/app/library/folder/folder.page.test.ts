@@ -9,7 +9,8 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryFolder } from '../../core/data/library-folder';
 import { LibraryService } from '../../core/data/library.service';
-import { Collection } from '../../shared/models/collection';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { User, UserStreamValue } from '../../shared/models/user.model';
 import { FOLDER_SAVE_FAILED, FolderPage } from './folder.page';
 
 interface FakeAlert {
@@ -19,8 +20,8 @@ interface FakeAlert {
   dismiss: ReturnType<typeof vi.fn>;
 }
 
-/** A small library: the exercises tree and the workout templates with their warm-ups and cool-downs. */
-function seedLibrary(): { library: LibraryFolder[]; folders: Collection<LibraryFolder> } {
+/** A small library answer: the exercises tree and the workout templates with their warm-ups and cool-downs. */
+function libraryAnswer(): LibraryFolder[] {
   const lowerBody: LibraryFolder = { id: 8, name: 'Lower Body', parent_id: 2, items: [{ id: 1, name: 'Back Squat', folder_id: 8 }] };
   const empty: LibraryFolder = { id: 10, name: 'Empty Folder', parent_id: 2, items: [] };
   const exercises: LibraryFolder = {
@@ -31,20 +32,20 @@ function seedLibrary(): { library: LibraryFolder[]; folders: Collection<LibraryF
   const workouts: LibraryFolder = { id: 3, name: 'Workout Templates', parent_id: 1, items: [blocks, { id: 2, name: 'Conditioning Circuit', folder_id: 3 }] };
   const warmups: LibraryFolder = { id: 4, name: 'Warmup Templates', parent_id: 1, items: [] };
   const cooldowns: LibraryFolder = { id: 5, name: 'Cooldown Templates', parent_id: 1, items: [] };
-  const library = [exercises, workouts, warmups, cooldowns];
-  return { library, folders: new Collection<LibraryFolder>([...library, lowerBody, empty, blocks]) };
+  return [{ id: 1, name: 'Root', items: [exercises, workouts, warmups, cooldowns] }];
 }
+
+const coach = new User({ id: 1, is_pro: true });
 
 describe('FolderPage', () => {
   let server: HttpTestingController;
-  let libraryService: { library: LibraryFolder[]; folders: Collection<LibraryFolder> };
+  let libraryService: LibraryService;
   let navigate: ReturnType<typeof vi.fn>;
   let sheetButtons: ActionSheetButton[];
   let alerts: FakeAlert[];
   const route = { queryParams: new BehaviorSubject<Params>({}), snapshot: { paramMap: convertToParamMap({}) } };
 
   beforeEach(() => {
-    libraryService = seedLibrary();
     navigate = vi.fn().mockResolvedValue(true);
     sheetButtons = [];
     alerts = [];
@@ -52,7 +53,7 @@ describe('FolderPage', () => {
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
-        { provide: LibraryService, useFactory: () => libraryService },
+        { provide: CurrentUserService, useValue: { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach } },
         { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: route },
         {
@@ -72,7 +73,14 @@ describe('FolderPage', () => {
       ],
     });
     server = TestBed.inject(HttpTestingController);
+    // The library loads one turn after it sees the coach.
+    vi.useFakeTimers();
+    libraryService = TestBed.inject(LibraryService);
+    vi.advanceTimersByTime(0);
+    vi.useRealTimers();
   });
+
+  const loadLibrary = () => server.expectOne('/users/1/collections/library').flush(libraryAnswer());
 
   afterEach(() => server.verify());
 
@@ -100,6 +108,7 @@ describe('FolderPage', () => {
   }
 
   it('reads its address as text: the menu button for a top folder, a back button below', () => {
+    loadLibrary();
     const top = open({ type: 'exercises', id: '2', isRootFolder: 'true' });
     expect(top.opening.isRootFolder).toBe(true);
     expect(top.name).toBe('Exercises');
@@ -109,6 +118,7 @@ describe('FolderPage', () => {
   });
 
   it('lists the warm-up and cool-down folders inside "Workout Templates" once, by name among the sub-folders', () => {
+    loadLibrary();
     const query = { type: 'workouts', id: '3', isRootFolder: 'true', warmups_id: '4', cooldowns_id: '5' };
     open(query);
     const again = open(query);
@@ -116,25 +126,32 @@ describe('FolderPage', () => {
     expect(libraryService.folders.get(3)?.items).toHaveLength(4);
   });
 
-  it('waits for a folder the library does not hold yet, and says so once the library has come without it', () => {
-    const loaded = seedLibrary();
-    libraryService.library = [];
-    libraryService.folders = new Collection<LibraryFolder>();
+  it('lists a folder once the library brings it, and says so when the library has come without it', () => {
     const page = open({ type: 'exercises', id: '8' });
+    const unknown = open({ type: 'exercises', id: '999' });
     expect(page.folder).toBeUndefined();
     expect(page.isMissing).toBe(false);
-    libraryService.library = loaded.library;
-    libraryService.folders = loaded.folders;
-    page.ngDoCheck();
-    expect(rowNames(page)).toEqual(['Back Squat']);
 
-    const unknown = open({ type: 'exercises', id: '999' });
-    unknown.ngDoCheck();
+    loadLibrary();
+    expect(rowNames(page)).toEqual(['Back Squat']);
     expect(unknown.folder).toBeUndefined();
     expect(unknown.isMissing).toBe(true);
   });
 
+  it('follows a reload of the library, which brings new records for the same folders', () => {
+    loadLibrary();
+    const page = open({ type: 'exercises', id: '8' });
+    libraryService.fetch();
+    const answer = libraryAnswer();
+    const lowerBody = (answer[0].items[0] as LibraryFolder).items[0] as LibraryFolder;
+    lowerBody.items.push({ id: 3, name: 'Lunge', folder_id: 8 });
+    server.expectOne('/users/1/collections/library').flush(answer);
+    expect(page.folder).toBe(libraryService.folders.get(8));
+    expect(rowNames(page)).toEqual(['Back Squat', 'Lunge']);
+  });
+
   it('searches the full list, says when nothing matches, and shows every row again once cleared', () => {
+    loadLibrary();
     const page = open({ type: 'exercises', id: '2' });
     page.search(typed('IN'));
     expect(rowNames(page)).toEqual(['Rowing Intervals']);
@@ -148,6 +165,7 @@ describe('FolderPage', () => {
   });
 
   it('shows an empty folder as empty, with the kind in its text and picture', () => {
+    loadLibrary();
     const page = open({ type: 'programs', id: '10' });
     expect(page.folderIsEmpty).toBe(true);
     expect(page.emptyParams).toEqual({ icon: 'program', text: 'This folder is empty. Use the + button to add a new program.' });
@@ -155,6 +173,7 @@ describe('FolderPage', () => {
   });
 
   it('creates a folder once however often "Save" is tapped, lists it at once over an active search, and can open it', async () => {
+    loadLibrary();
     const page = open({ type: 'exercises', id: '2' });
     page.search(typed('zz'));
     await tapSheet(page, 'Add Folder');
@@ -174,6 +193,7 @@ describe('FolderPage', () => {
   });
 
   it('keeps the name alert open with what was typed when the creation fails, changes nothing, and lets it be sent again', async () => {
+    loadLibrary();
     const page = open({ type: 'exercises', id: '2' });
     await tapSheet(page, 'Add Folder');
     const [alert] = alerts;
@@ -189,6 +209,7 @@ describe('FolderPage', () => {
   });
 
   it('offers "Add" by kind: a new exercise in this folder, or a note that workouts are made on the desktop', async () => {
+    loadLibrary();
     const exercises = open({ type: 'exercises', id: '2' });
     await tapSheet(exercises, 'Add Exercise');
     expect(sheetButtons.map(button => button.text)).toEqual(['Add Exercise', 'Add Folder', 'Cancel']);
@@ -200,6 +221,7 @@ describe('FolderPage', () => {
   });
 
   it('opens a sub-folder with its id and the type only, and an item with its own scalar fields as text', async () => {
+    loadLibrary();
     const page = open({ type: 'exercises', id: '2', isRootFolder: 'true' });
     page.openFolder(libraryService.folders.get(8)!);
     expect(navigate).toHaveBeenLastCalledWith(['/folder', 8], { queryParams: { id: 8, type: 'exercises' } });
@@ -214,6 +236,7 @@ describe('FolderPage', () => {
   });
 
   it('ignores taps on rows while the page a row opens is still opening', async () => {
+    loadLibrary();
     let arrive: (done: boolean) => void = () => undefined;
     navigate.mockImplementation(() => new Promise(resolve => (arrive = resolve)));
     const page = open({ type: 'programs', id: '2' });

@@ -1,5 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, DoCheck, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -7,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { addOutline, barbellOutline, calendarOutline, clipboardOutline, folderOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { combineLatest, finalize, map } from 'rxjs';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { LibraryFolder, LibraryItem, isLibraryFolder } from '../../core/data/library-folder';
 import { LibraryService } from '../../core/data/library.service';
@@ -16,6 +15,7 @@ import { SearchEvent } from '../../shared/filters/search-event';
 import { FolderKind, folderKind } from './folder-kind';
 import { FolderOpening, readFolderOpening } from './folder-opening';
 import { FolderEntry, addFoldersInFront, folderRows } from './folder-rows';
+import { FoldersService } from './folders.service';
 import { queryId, toQueryParams } from './query-record';
 
 export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
@@ -24,8 +24,8 @@ export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
  * One folder of the coach's library: its sub-folders, then its items, each by name. The page reads the
  * folder tree that `LibraryService` holds and changes it in place (new sub-folders, the warm-up and
  * cool-down folders listed inside "Workout Templates"), so what it adds is there on every later visit.
- * The library arrives with a request of its own: until the folder of the address is in it, the page
- * looks again on every check and shows no rows.
+ * The page follows the library's tree: a folder that arrives with a later load, a reload and a folder
+ * added here are listed as they come, and until the folder of the address is in it there are no rows.
  */
 @Component({
   selector: 'app-folder',
@@ -34,9 +34,9 @@ export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class FolderPage implements DoCheck {
+export class FolderPage {
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
+  private readonly foldersService = inject(FoldersService);
   private readonly libraryService = inject(LibraryService);
   private readonly filteringService = inject(FilteringService);
   private readonly actionSheetController = inject(ActionSheetController);
@@ -48,17 +48,19 @@ export class FolderPage implements DoCheck {
   unfilteredItems: FolderEntry[] = [];
   hasSearchResults = true;
   creatingFolder = false;
+  /** The library has loaded, so a folder it lacks is not coming. */
+  private libraryLoaded = false;
   /** A row was tapped and its page is opening: further taps are ignored until it has. */
   private navigating = false;
 
-  readonly isSubFolder = isLibraryFolder;
 
   constructor() {
     addIcons({ addOutline, folderOutline, barbellOutline, clipboardOutline, calendarOutline });
     const route = inject(ActivatedRoute);
-    route.queryParams
+    const openings = route.queryParams.pipe(map(query => readFolderOpening(query, route.snapshot.paramMap.get('id'))));
+    combineLatest([openings, this.libraryService.tree$])
       .pipe(takeUntilDestroyed())
-      .subscribe(query => this.open(readFolderOpening(query, route.snapshot.paramMap.get('id'))));
+      .subscribe(([opening, tree]) => this.show(opening, tree.length > 0));
   }
 
   get name(): string {
@@ -75,7 +77,7 @@ export class FolderPage implements DoCheck {
 
   /** The library has loaded and the folder of the address is not in it. */
   get isMissing(): boolean {
-    return !this.folder && this.libraryService.library.length > 0;
+    return !this.folder && this.libraryLoaded;
   }
 
   get emptyParams(): EmptyPageParams {
@@ -85,13 +87,23 @@ export class FolderPage implements DoCheck {
       : { icon: 'empty', text: 'This folder is empty. Use the + button to add a new folder.' };
   }
 
-  ngDoCheck(): void {
-    if (!this.folder) this.resolveFolder();
-  }
-
   /** Coming back from a page that added to this folder (a new exercise) lists what it added. */
   ionViewWillEnter(): void {
-    if (this.folder) this.sort();
+    this.sort();
+  }
+
+  /** Sub-folders and items are numbered apart, so a row is known by its kind and its id. */
+  byKindAndId(_index: number, entry: FolderEntry): string {
+    return `${isLibraryFolder(entry) ? 'folder' : 'item'}:${entry.id}`;
+  }
+
+  iconOf(entry: FolderEntry): string {
+    return isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
+  }
+
+  openEntry(entry: FolderEntry): void {
+    if (isLibraryFolder(entry)) this.openFolder(entry);
+    else this.openItem(entry);
   }
 
   search(event: SearchEvent): void {
@@ -124,30 +136,26 @@ export class FolderPage implements DoCheck {
     this.navigate([kind.itemRoute, id], { queryParams: toQueryParams(item) });
   }
 
-  private open(opening: FolderOpening): void {
+  /** A new address or a changed tree: the folder is looked up again, since a reload replaces its record. */
+  private show(opening: FolderOpening, libraryLoaded: boolean): void {
     this.opening = opening;
-    this.folder = undefined;
-    this.items = [];
-    this.unfilteredItems = [];
-    this.resolveFolder();
+    this.libraryLoaded = libraryLoaded;
+    this.folder = this.findFolder(opening);
+    this.sort();
   }
 
-  private resolveFolder(): void {
-    const { id, warmupsId, cooldownsId } = this.opening;
+  private findFolder({ id, warmupsId, cooldownsId }: FolderOpening): LibraryFolder | undefined {
     const folder = id === undefined ? undefined : this.libraryService.folders.get(id);
-    if (!folder) return;
-    if (warmupsId !== undefined) {
+    if (folder && warmupsId !== undefined) {
       const inFront = [warmupsId, cooldownsId].map(extra => (extra === undefined ? undefined : this.libraryService.folders.get(extra)));
       addFoldersInFront(folder, inFront);
     }
-    this.folder = folder;
-    this.sort();
+    return folder;
   }
 
   /** Builds the rows afresh: the full list, whatever the search field still holds. */
   private sort(): void {
-    if (!this.folder) return;
-    this.items = folderRows(this.folder);
+    this.items = this.folder ? folderRows(this.folder) : [];
     this.unfilteredItems = [...this.items];
     this.hasSearchResults = true;
   }
@@ -194,8 +202,8 @@ export class FolderPage implements DoCheck {
     if (!parent || this.creatingFolder) return;
     this.creatingFolder = true;
     alert.message = 'Enter name below';
-    this.http
-      .post<LibraryFolder>('/folders', { name, parent_id: parent.id })
+    this.foldersService
+      .create(name, parent.id)
       .pipe(finalize(() => (this.creatingFolder = false)))
       .subscribe({
         next: created => {
@@ -207,13 +215,10 @@ export class FolderPage implements DoCheck {
       });
   }
 
+  /** The library tells the page of the new folder, which lists it at once. */
   private addCreatedFolder(parent: LibraryFolder, created: LibraryFolder | null): void {
     if (!created || queryId(created.id) === undefined) return;
-    const folder: LibraryFolder = { ...created, parent_id: created.parent_id ?? parent.id, items: [] };
-    if (!Array.isArray(parent.items)) parent.items = [];
-    parent.items.push(folder);
-    this.libraryService.folders.add(folder);
-    if (parent === this.folder) this.sort();
+    this.libraryService.addFolder(parent, { ...created, parent_id: created.parent_id ?? parent.id, items: [] });
   }
 
   private navigate(commands: (string | number)[], extras: Parameters<Router['navigate']>[1]): void {

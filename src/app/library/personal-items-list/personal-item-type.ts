@@ -1,5 +1,7 @@
+import { PersonalItemsKind } from '../../core/data/personal-item';
+
 /** The kinds of personal item a list shows, by the `:type` of its address. */
-export type PersonalItemsType = 'exercises' | 'workouts' | 'programs';
+export type PersonalItemsType = PersonalItemsKind;
 
 export interface PersonalItemKind {
   /** The page one item opens, with the item's id after it. */

@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -24,7 +25,7 @@ import { PersonalItemsListPage } from './personal-items-list.page';
   imports: [
     NgTemplateOutlet, SharedComponentsModule, TagListModalModule,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar,
-    IonContent, IonChip, IonLabel, IonList, IonItem,
+    IonContent, IonChip, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonLabel, IonList, IonItem,
     RouterModule.forChild([{ path: '', component: PersonalItemsListPage }]),
   ],
 })

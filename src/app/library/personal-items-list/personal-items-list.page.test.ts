@@ -1,5 +1,6 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -98,11 +99,15 @@ describe('PersonalItemsListPage', () => {
         { provide: ActivatedRoute, useValue: route },
         {
           provide: ClientLibraryService,
-          useValue: {
-            clientLibrarySubject: library,
-            get exercises() { return libraryLists.exercises; },
-            get workouts() { return libraryLists.workouts; },
-            get programs() { return libraryLists.programs; },
+          useFactory: () => {
+            const http = inject(HttpClient);
+            return {
+              clientLibrarySubject: library,
+              get exercises() { return libraryLists.exercises; },
+              get workouts() { return libraryLists.workouts; },
+              get programs() { return libraryLists.programs; },
+              personalItems: (userId: number, kind: string) => http.get(`/users/${userId}/collections/personal_${kind}`),
+            };
           },
         },
         { provide: CurrentUserService, useValue: { get currentUser() { return currentUser; } } },
@@ -118,7 +123,7 @@ describe('PersonalItemsListPage', () => {
   afterEach(() => server.verify());
 
   const open = () => TestBed.runInInjectionContext(() => new PersonalItemsListPage());
-  const shown = (page: PersonalItemsListPage) => page.models.filter(item => page.isShown(item)).map(item => item.name);
+  const shown = (page: PersonalItemsListPage) => page.rows.map(item => item.name);
   const typed = (value: string) => ({ detail: { value } });
 
   function loadedClientPage(): PersonalItemsListPage {

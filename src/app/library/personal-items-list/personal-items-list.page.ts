@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -43,7 +42,6 @@ import { hiddenByTags } from './tag-filter';
 })
 export class PersonalItemsListPage {
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
   private readonly clientLibraryService = inject(ClientLibraryService);
   private readonly namespaceService = inject(UserNamespaceService);
   private readonly filteringService = inject(FilteringService);
@@ -58,6 +56,8 @@ export class PersonalItemsListPage {
   matchCondition: MatchCondition;
   unfilteredModels: PersonalItem[] = [];
   models: PersonalItem[] = [];
+  /** The rows on the list: the listed items that are neither hidden by tags nor made for one exercise. */
+  rows: PersonalItem[] = [];
   /** A list has arrived: until then nothing, not even the empty state, is shown. */
   loaded = false;
   empty = false;
@@ -108,13 +108,14 @@ export class PersonalItemsListPage {
     return titleize(this.word);
   }
 
-  isShown(item: PersonalItem): boolean {
-    return item['is_for_single_exercise'] !== true && !this.hidden.has(item);
+  byId(_index: number, item: PersonalItem): number {
+    return item.id;
   }
 
   filterList(event: SearchEvent): void {
     this.models = this.filteringService.filterList(event, this.models, this.unfilteredModels);
     this.hasSearchResults = this.models.length > 0;
+    this.listRows();
   }
 
   async selectTags(): Promise<void> {
@@ -151,6 +152,7 @@ export class PersonalItemsListPage {
       this.hidden = new Set();
       this.models = [...this.unfilteredModels];
       this.hasSearchResults = true;
+      this.listRows();
     }
   }
 
@@ -168,7 +170,7 @@ export class PersonalItemsListPage {
     const id = queryId(this.user?.id);
     if (id === undefined || !this.type) return;
     // A failure is shown by the request pipeline; the page keeps the list it had.
-    this.http.get<PersonalItem[]>(`/users/${id}/collections/personal_${this.type}`).subscribe({
+    this.clientLibraryService.personalItems(id, this.type).subscribe({
       next: answer => this.processList(sortedByName(Array.isArray(answer) ? answer : [])),
       error: () => undefined,
     });
@@ -203,5 +205,10 @@ export class PersonalItemsListPage {
   /** Marks the items of the whole list that the selected tags leave out; the search keeps its rows. */
   private filterItems(): void {
     this.hidden = hiddenByTags(this.unfilteredModels, this.tagList, this.matchCondition);
+    this.listRows();
+  }
+
+  private listRows(): void {
+    this.rows = this.models.filter(item => item['is_for_single_exercise'] !== true && !this.hidden.has(item));
   }
 }

@@ -1,3 +1,4 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +21,7 @@ import { TagListPage } from './tag-list.page';
   imports: [
     SharedComponentsModule,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent,
-    IonSelect, IonSelectOption, IonChip, IonLabel,
+    IonSelect, IonSelectOption, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonChip, IonLabel,
   ],
   exports: [TagListPage],
 })

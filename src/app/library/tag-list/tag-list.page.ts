@@ -64,6 +64,10 @@ export class TagListPage implements OnInit {
     this.previouslySelectedTags = [...given];
   }
 
+  byTag(_index: number, tag: string): string {
+    return tag;
+  }
+
   isSelected(tag: string): boolean {
     return this.selectedTags.includes(tag);
   }

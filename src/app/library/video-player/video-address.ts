@@ -11,7 +11,13 @@ const VIMEO_HOSTS = new Set(['vimeo.com', 'www.vimeo.com']);
 const VIMEO_PLAYER_HOST = 'player.vimeo.com';
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
-const YOUTUBE_ID_PATHS = /^\/(?:embed|v|shorts|live)\/([^/]+)/;
+/**
+ * The marker that stands last before a YouTube id, then the id up to "#", "&", "?" or the end:
+ * "youtu.be/" (any character for its dot, as addresses are often typed), "v/", "u/<one letter, digit
+ * or underscore>/" (the old channel player, "#p/u/1/<id>"), "embed/", "watch?v=" and "&v=", and the
+ * newer "shorts/" and "live/". The greedy start makes the last marker win.
+ */
+const YOUTUBE_ID_AFTER_MARKER = /^.*(?:youtu.be\/|v\/|u\/\w\/|embed\/|watch\?v=|&v=|shorts\/|live\/)([^#&?]*)/;
 const DIGITS = /^\d+$/;
 const VIMEO_HASH = /^[0-9a-f]+$/i;
 
@@ -25,8 +31,9 @@ export function parseVideoAddress(address: string | null | undefined): VideoSour
   const url = parseHttpsUrl(address);
   if (!url) return null;
   const host = url.hostname;
-  if (host === YOUTUBE_SHORT_HOST) return { kind: 'youtube', id: validYoutubeId(url.pathname.split('/')[1]) };
-  if (YOUTUBE_HOSTS.has(host)) return { kind: 'youtube', id: validYoutubeId(youtubeIdCandidate(url)) };
+  if (host === YOUTUBE_SHORT_HOST || YOUTUBE_HOSTS.has(host)) {
+    return { kind: 'youtube', id: validYoutubeId(YOUTUBE_ID_AFTER_MARKER.exec(url.href)?.[1]) };
+  }
   if (host === VIMEO_PLAYER_HOST) return vimeoPlayerSource(url);
   if (VIMEO_HOSTS.has(host)) return vimeoPageSource(url);
   return null;
@@ -47,11 +54,6 @@ function parseHttpsUrl(address: string | null | undefined): URL | null {
     return null;
   }
   return url.protocol === 'https:' && !url.port && !url.username && !url.password ? url : null;
-}
-
-function youtubeIdCandidate(url: URL): string | undefined {
-  if (url.pathname === '/watch') return url.searchParams.get('v') ?? undefined;
-  return YOUTUBE_ID_PATHS.exec(url.pathname)?.[1];
 }
 
 function validYoutubeId(candidate: string | undefined): string | null {

@@ -127,18 +127,10 @@ describe('directives', () => {
       expect(navigate).toHaveBeenCalledWith(['view-document', '7']);
     });
 
-    it.each(['Bad', 'Relative', 'Sneaky'])('cancels the link %s and opens nothing', text => {
+    it.each(['Web', 'Bad', 'Relative', 'Sneaky'])('cancels the link %s and opens nothing', text => {
       const event = click(link(text));
       expect(event.defaultPrevented).toBe(true);
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
-    it('lets a web link go, to a new browsing context', () => {
-      const web = link('Web');
-      const event = click(web);
-      expect(event.defaultPrevented).toBe(false);
-      expect(web.target).toBe('_blank');
-      expect(web.rel).toBe('noopener noreferrer');
+      expect(link(text).target).toBe('');
       expect(navigate).not.toHaveBeenCalled();
     });
   });

@@ -1,14 +1,13 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-const WEB_ADDRESS = /^https?:\/\//i;
 // The sanitiser of bound HTML prefixes addresses of unknown schemes with "unsafe:".
 const DOCUMENT_LINK = /^(?:unsafe:)?[a-z][a-z0-9+.-]*:document:(\d+)$/i;
 
 /**
  * Links inside rendered Markdown. A document link ("x:document:42") opens the document viewer inside
- * the app; a web link opens outside the app, leaving the app's page in place; any other link is
- * cancelled. One listener on the host, so links rendered after it started are handled too.
+ * the app; every other link, web addresses included, does nothing, so a description never takes the
+ * user out of the app. One listener on the host, so links rendered after it started are handled too.
  */
 @Directive({ selector: '[appMarkedLink]', standalone: false })
 export class MarkedLinkDirective {
@@ -20,16 +19,8 @@ export class MarkedLinkDirective {
     const target = event.target;
     const link = target instanceof Element ? target.closest('a') : null;
     if (!link || !this.host.contains(link)) return;
-    const address = (link.getAttribute('href') ?? '').trim();
-    const documentId = DOCUMENT_LINK.exec(address)?.[1];
-    if (documentId) {
-      event.preventDefault();
-      void this.router.navigate(['view-document', documentId]);
-    } else if (WEB_ADDRESS.test(address)) {
-      link.target = '_blank';
-      link.rel = 'noopener noreferrer';
-    } else {
-      event.preventDefault();
-    }
+    event.preventDefault();
+    const documentId = DOCUMENT_LINK.exec((link.getAttribute('href') ?? '').trim())?.[1];
+    if (documentId) void this.router.navigate(['view-document', documentId]);
   }
 }
