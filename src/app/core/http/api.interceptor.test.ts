@@ -1,13 +1,14 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { MockInstance } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { ALERT_DEBOUNCE_MS, ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS } from './api.interceptor';
 import { IndicatorService } from './indicator.service';
+import { SHOWS_OWN_PROGRESS } from './request-context';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -17,6 +18,12 @@ describe('ApiInterceptor', () => {
   let offlineToast: MockInstance<() => Promise<void>>;
   const session = { token: null as string | null };
   const logout = vi.fn();
+  /** How many requests hold the shared overlay now. */
+  let overlayHolders = 0;
+  const overlay = new Observable<never>(() => {
+    overlayHolders++;
+    return () => overlayHolders--;
+  });
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -29,7 +36,7 @@ describe('ApiInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: CurrentUserService, useValue: session },
         { provide: AuthService, useValue: { logout } },
-        { provide: IndicatorService, useValue: { loadingIndicator$: NEVER } },
+        { provide: IndicatorService, useValue: { loadingIndicator$: overlay } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -64,6 +71,18 @@ describe('ApiInterceptor', () => {
       const request = backend.expectOne(sentTo).request;
       expect(request.headers.get('X-Requested-With')).toBe('XMLHttpRequest');
       expect(request.headers.get('Authorization')).toBe(carriesToken ? `Bearer ${token}` : null);
+    });
+  });
+
+  describe('the shared overlay', () => {
+    it('is held while a request runs, and never by one that shows its own progress', () => {
+      http.get('/users/me').subscribe();
+      http.post('/videos', {}, { context: new HttpContext().set(SHOWS_OWN_PROGRESS, true) }).subscribe();
+      expect(overlayHolders).toBe(1);
+      backend.expectOne(`${environment.apiUrl}/users/me`).flush({});
+      expect(overlayHolders).toBe(0);
+      backend.expectOne(`${environment.apiUrl}/videos`).flush({});
+      expect(overlayHolders).toBe(0);
     });
   });
 

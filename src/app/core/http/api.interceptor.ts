@@ -12,6 +12,7 @@ import { AuthService } from '../session/auth.service';
 import { CurrentUserService } from '../session/current-user.service';
 import { parseErrorText } from './error-text';
 import { IndicatorService } from './indicator.service';
+import { SHOWS_OWN_PROGRESS } from './request-context';
 
 export const ALERT_DEBOUNCE_MS = 1500;
 export const OFFLINE_TOAST_MS = 2000;
@@ -27,7 +28,8 @@ interface AlertText {
  * Every request of the app passes here. Policy:
  * - relative paths get the configured API address; the token goes only to that address, never to
  *   another host;
- * - one shared "Please wait..." overlay shows while any request runs;
+ * - one shared "Please wait..." overlay shows while any request runs, except those marked
+ *   `SHOWS_OWN_PROGRESS`;
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
  *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request.
  * The failure then reaches the caller unchanged. No retries, no time-outs, no token refresh.
@@ -47,14 +49,14 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const indicator = this.indicator().loadingIndicator$.subscribe();
+    const indicator = request.context.get(SHOWS_OWN_PROGRESS) ? undefined : this.indicator().loadingIndicator$.subscribe();
     const sent = this.complete(request);
     return next.handle(sent).pipe(
       catchError((failure: unknown) => {
         if (failure instanceof HttpErrorResponse) this.react(sent, failure);
         return throwError(() => failure);
       }),
-      finalize(() => indicator.unsubscribe()),
+      finalize(() => indicator?.unsubscribe()),
     );
   }
 
