@@ -27,6 +27,7 @@ describe('ApiInterceptor', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    overlayHolders = 0;
     session.token = 'secret-token';
     logout.mockReset();
     TestBed.configureTestingModule({
