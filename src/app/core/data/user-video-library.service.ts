@@ -29,6 +29,8 @@ export class UserVideoLibraryService {
   readonly librarySubject = new Subject<readonly VideoRecord[]>();
   page = FIRST_PAGE;
   per_page = PER_PAGE;
+  /** An answer for the current user has arrived: only then does an empty list mean "no videos". */
+  answered = false;
   private held: User | undefined;
 
   get user(): User | undefined {
@@ -38,6 +40,7 @@ export class UserVideoLibraryService {
   set user(user: User | undefined) {
     if (user && this.held && user.id === this.held.id) return;
     this.held = user;
+    this.answered = false;
     this.videos.clear();
     if (!user) this.resetPaging();
     this.changed();
@@ -108,6 +111,7 @@ export class UserVideoLibraryService {
     if (typeof page === 'number' && page >= 1) this.page = page;
     if (typeof per_page === 'number' && per_page >= 1) this.per_page = per_page;
     this.videos.add(Array.isArray(records) ? records.filter(isVideoRecord) : []);
+    this.answered = true;
     this.changed();
   }
 
