@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import dayjs from 'dayjs';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
@@ -40,6 +41,12 @@ export class VideoItemComponent {
 
   constructor() {
     addIcons({ ellipsisHorizontal });
+  }
+
+  /** "Mar 05 2024": the calendar year, so 30 December 2024 stays in 2024. */
+  get shownDate(): string {
+    const updated = dayjs(this.video.updated_at);
+    return this.video.updated_at && updated.isValid() ? updated.format('MMM DD YYYY') : '';
   }
 
   /** Still processing on the server: no picture and nothing to play yet. */

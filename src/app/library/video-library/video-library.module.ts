@@ -1,5 +1,4 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -26,7 +25,7 @@ import { VideoLibraryPage } from './video-library.page';
 @NgModule({
   declarations: [VideoLibraryPage, VideoItemComponent],
   imports: [
-    DatePipe, ScrollingModule, SharedComponentsModule, VideoPlayerModule, VideoUploadModalModule, TrimExtPipe,
+    ScrollingModule, SharedComponentsModule, VideoPlayerModule, VideoUploadModalModule, TrimExtPipe,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar,
     IonContent, IonRefresher, IonRefresherContent, IonCard, IonCardContent,
     RouterModule.forChild([{ path: '', component: VideoLibraryPage }]),
