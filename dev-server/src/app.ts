@@ -25,6 +25,7 @@ import { registerProgramTemplates } from './routes/program-templates';
 import { registerUserNamespaces } from './routes/user-namespaces';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
+import { registerVideos } from './routes/videos';
 import { registerWorkoutExercises } from './routes/workout-exercises';
 import { registerWorkoutEventResults } from './routes/workout-event-results';
 import { registerWorkoutEvents } from './routes/workout-events';
@@ -34,6 +35,7 @@ import { registerStaticFiles } from './static-files';
 import { Store } from './store';
 import { registerTestHooks } from './test-hooks';
 import { Tokens } from './tokens';
+import { UploadGate } from './upload-gate';
 
 export interface ServerOptions {
   /** A built app to serve (see static-files.ts). */
@@ -54,7 +56,7 @@ const apiRoutes = [
   registerClientGroups, registerFolders, registerExercises, registerWorkoutTemplates, registerProgramTemplates,
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
-  registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults,
+  registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -66,6 +68,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cable: new CableHub(),
     analytics: new AnalyticsLog(),
     failures: new ForcedFailures(),
+    uploads: new UploadGate(),
   };
 
   // Our own failures carry their answer; Fastify's (a body that is not JSON, say) keep their 4xx status.

@@ -17,7 +17,8 @@ const library = (userId: number): Owner => ({ userId, library: true });
 export type OwnedResource =
   | 'users' | 'user_settings' | 'client_groups' | 'device_tokens' | 'personal_exercises' | 'personal_workouts'
   | 'personal_programs' | 'workout_events' | 'activity_logs' | 'exercise_results'
-  | 'folders' | 'exercises' | 'workout_templates' | 'program_templates' | 'documents' | 'workout_exercises';
+  | 'folders' | 'exercises' | 'workout_templates' | 'program_templates' | 'documents' | 'workout_exercises'
+  | 'videos';
 
 /**
  * The owner of each resource that belongs to a user. A record reached through a link that leads
@@ -43,6 +44,7 @@ const owners: { [R in OwnedResource]: (store: Store, record: Resources[R]) => Ow
     exercise.workout_type === 'WorkoutTemplate'
       ? ownerOf(store, 'workout_templates', store.find('workout_templates', exercise.workout_id))
       : ownerOf(store, 'personal_workouts', store.find('personal_workouts', exercise.workout_id)),
+  videos: (_store, video) => personal(video.user_id),
 };
 
 export function ownerOf<R extends OwnedResource>(store: Store, resource: R, record: Resources[R] | undefined): Owner | undefined {

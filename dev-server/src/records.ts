@@ -166,6 +166,15 @@ export interface ExerciseResultRecord extends StoredRecord {
   exercise_result_items: ExerciseResultItemRecord[];
 }
 
+/** One video of a user's library; the player address and the still are absent while it is processed. */
+export interface VideoRecord extends StoredRecord {
+  user_id: number;
+  name: string;
+  embed_url?: string;
+  preview_picture_url?: string;
+  updated_at: string;
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -193,6 +202,7 @@ export interface Resources {
   workout_events: WorkoutEventRecord;
   activity_logs: ActivityLogRecord;
   exercise_results: ExerciseResultRecord;
+  videos: VideoRecord;
 }
 
 export type ResourceName = keyof Resources;
@@ -204,7 +214,7 @@ const resourceFlags: Record<ResourceName, true> = {
   workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
   personal_programs: true, conversations: true, messages: true, device_tokens: true,
-  workout_events: true, activity_logs: true, exercise_results: true,
+  workout_events: true, activity_logs: true, exercise_results: true, videos: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];

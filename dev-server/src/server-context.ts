@@ -3,6 +3,7 @@ import { CableHub } from './cable-hub';
 import { ForcedFailures } from './forced-failures';
 import { Store } from './store';
 import { Tokens } from './tokens';
+import { UploadGate } from './upload-gate';
 
 /** Everything one server instance holds; handed to each route file. */
 export interface ServerContext {
@@ -11,4 +12,5 @@ export interface ServerContext {
   cable: CableHub;
   analytics: AnalyticsLog;
   failures: ForcedFailures;
+  uploads: UploadGate;
 }

@@ -33,15 +33,19 @@ function parseFailure(body: unknown) {
 
 /**
  * Hooks for the tests, public and all under /__test__/: reset the data, push on the cable, look at the
- * cable's connections, revoke tokens, force failures, read recorded analytics and stored records,
- * change a namespace record, and fill a folder with exercises.
+ * cable's connections, revoke tokens, force failures, hold uploads, read recorded analytics and stored
+ * records, change a namespace record, and fill a folder with exercises.
  */
-export function registerTestHooks(app: FastifyInstance, { store, tokens, cable, analytics, failures }: ServerContext): void {
+export function registerTestHooks(
+  app: FastifyInstance,
+  { store, tokens, cable, analytics, failures, uploads }: ServerContext,
+): void {
   app.post('/__test__/reset', async () => {
     store.reset();
     tokens.revokeAll();
     analytics.clear();
     failures.clear();
+    uploads.hold(false);
     cable.disconnectAll('server_restart');
     return { reset: true };
   });
@@ -62,6 +66,16 @@ export function registerTestHooks(app: FastifyInstance, { store, tokens, cable, 
     failures.add(failure);
     return { failing: failure };
   });
+
+  // {held: true} keeps every upload waiting once its body has arrived; {held: false} lets them go on.
+  app.post('/__test__/uploads', async request => {
+    const { held } = bodyFields(request.body);
+    if (typeof held !== 'boolean') throw badRequest('held must be true or false');
+    uploads.hold(held);
+    return uploads.describe();
+  });
+
+  app.get('/__test__/uploads', async () => uploads.describe());
 
   app.get('/__test__/analytics', async () => analytics.requests);
 

@@ -82,6 +82,9 @@ const pathCases: PathCase[] = [
   },
   { route: 'PATCH /exercise_results/:id/items/:id', body: { value: 100 }, own: ['301', '401'], other: ['321', '425'] },
   { route: 'DELETE /exercise_results/:id/items/:id', own: ['301', '401'], other: ['321', '425'] },
+  // videos: 31 is the client's, 34 the metric client's
+  { route: 'PATCH /videos/:id', body: { name: 'Sled Drag' }, own: ['31'], other: ['34'] },
+  { route: 'DELETE /videos/:id', own: ['31'], other: ['34'] },
   { route: 'GET /exercises/:id/personal_best/:id', own: ['1', '2'], other: ['1', '3'] },
 ];
 

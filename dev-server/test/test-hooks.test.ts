@@ -98,6 +98,7 @@ describe('the hooks are mounted only for the tests', () => {
     ['POST', '/__test__/revoke-tokens'],
     ['POST', '/__test__/fail', { path: '/users/me', status: 500 }],
     ['GET', '/__test__/analytics'],
+    ['POST', '/__test__/uploads', { held: false }],
     ['GET', '/__test__/state/users'],
     ['POST', '/__test__/namespace/brennick', {}],
   ];

@@ -4,6 +4,7 @@ export const accounts = {
   client: { email: 'client@example.com', password: 'password1' },
   metricClient: { email: 'metric@example.com', password: 'password1' },
   newClient: { email: 'new@example.com', password: 'password1' },
+  customer: { email: 'customer@example.com', password: 'password1' },
 } as const;
 
 export type AccountName = keyof typeof accounts;

@@ -60,8 +60,14 @@ export const appRoutes: Routes = [
   placeholder('timer-interval-setup', 'Interval Setup'),
 
   // Training library
-  placeholder('user/:id/videos', 'Video Library'),
-  placeholder('video-upload', 'Upload Video'),
+  {
+    path: 'user/:id/videos',
+    loadChildren: () => import('./library/video-library/video-library.module').then(m => m.VideoLibraryPageModule),
+  },
+  {
+    path: 'video-upload',
+    loadChildren: () => import('./library/video-upload/video-upload.module').then(m => m.VideoUploadPageModule),
+  },
   { path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) },
   placeholder('exercise-template/:id', 'Exercise'),
   placeholder('workout-template/:id', '{Workout} Template'),

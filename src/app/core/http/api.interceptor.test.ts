@@ -1,5 +1,6 @@
 import {
-  HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpEventType, provideHttpClient, withInterceptorsFromDi, withXhr,
+  HTTP_INTERCEPTORS, HttpClient, HttpContext, HttpErrorResponse, HttpEventType, provideHttpClient, withInterceptorsFromDi,
+  withXhr,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -12,6 +13,7 @@ import { ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS, UNREADABLE_ANSWER_TEXT } fro
 import { NO_ANSWER_MS } from './fail-without-answer';
 import { ALERT_DEBOUNCE_MS, RequestAlertService } from './request-alert.service';
 import { IndicatorService } from './indicator.service';
+import { SHOWS_OWN_PROGRESS } from './request-context';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -30,6 +32,7 @@ describe('ApiInterceptor', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    overlayHolders = 0;
     session.token = 'secret-token';
     logout.mockReset();
     overlayHolders = 0;
@@ -75,6 +78,18 @@ describe('ApiInterceptor', () => {
       const request = backend.expectOne(sentTo).request;
       expect(request.headers.get('X-Requested-With')).toBe('XMLHttpRequest');
       expect(request.headers.get('Authorization')).toBe(carriesToken ? `Bearer ${token}` : null);
+    });
+  });
+
+  describe('the shared overlay', () => {
+    it('is held while a request runs, and never by one that shows its own progress', () => {
+      http.get('/users/me').subscribe();
+      http.post('/videos', {}, { context: new HttpContext().set(SHOWS_OWN_PROGRESS, true) }).subscribe();
+      expect(overlayHolders).toBe(1);
+      backend.expectOne(`${environment.apiUrl}/users/me`).flush({});
+      expect(overlayHolders).toBe(0);
+      backend.expectOne(`${environment.apiUrl}/videos`).flush({});
+      expect(overlayHolders).toBe(0);
     });
   });
 

@@ -14,6 +14,7 @@ import { parseErrorText } from './error-text';
 import { failWithoutAnswer, isUpload } from './fail-without-answer';
 import { IndicatorService } from './indicator.service';
 import { RequestAlertService } from './request-alert.service';
+import { SHOWS_OWN_PROGRESS } from './request-context';
 
 export const OFFLINE_TOAST_MS = 2000;
 export const OFFLINE_TOAST_INTERVAL_MS = 10000;
@@ -24,7 +25,8 @@ export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
  * Every request of the app passes here. Policy:
  * - relative paths get the configured API address; the token goes only to that address, never to
  *   another host;
- * - one shared "Please wait..." overlay shows while any request runs;
+ * - one shared "Please wait..." overlay shows while any request runs, except those marked
+ *   `SHOWS_OWN_PROGRESS`;
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
  *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request;
  *   a success whose body cannot be read (an HTML page, cut JSON) is a failure with its own alert;
@@ -46,7 +48,7 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    const indicator = this.indicator().loadingIndicator$.subscribe();
+    const indicator = request.context.get(SHOWS_OWN_PROGRESS) ? undefined : this.indicator().loadingIndicator$.subscribe();
     const sent = this.complete(request);
     return next.handle(sent).pipe(
       isUpload(sent) ? identity : failWithoutAnswer(sent),
@@ -54,7 +56,7 @@ export class ApiInterceptor implements HttpInterceptor {
         if (failure instanceof HttpErrorResponse) this.react(sent, failure);
         return throwError(() => failure);
       }),
-      finalize(() => indicator.unsubscribe()),
+      finalize(() => indicator?.unsubscribe()),
     );
   }
 
