@@ -37,6 +37,11 @@ export default defineConfig(
     },
   },
   {
+    // The measuring scripts run part of their code inside the page they drive.
+    files: ['scripts/measure-*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     // Playwright reads a fixture's first parameter as an object pattern, even an empty one.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },

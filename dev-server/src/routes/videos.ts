@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
 import { currentUser } from '../auth';
 import { bodyFields } from '../body-fields';
 import { parseId } from '../find-record';
@@ -26,7 +27,7 @@ function newestFirst(a: VideoRecord, b: VideoRecord): number {
 
 /** The bytes are read and dropped: the app never downloads an upload, it plays the hosted copy. */
 async function drain(stream: Readable): Promise<void> {
-  for await (const _chunk of stream);
+  await finished(stream.resume());
 }
 
 /**

@@ -13,17 +13,17 @@ export class CrashReporterService {
 
   setUser(user: CrashReporterUser | null): void {
     if (!isNativePlatform()) return;
-    void import('./crash-reporter.native').then(native => native.setUser(user));
+    void import('../platform/crash-reporter.native').then(native => native.setUser(user));
   }
 
   async start(): Promise<void> {
     if (!isNativePlatform()) return;
-    const [native, info] = await Promise.all([import('./crash-reporter.native'), this.appInfo.get()]);
+    const [native, info] = await Promise.all([import('../platform/crash-reporter.native'), this.appInfo.get()]);
     native.start(info);
   }
 
   captureError(error: unknown): void {
     if (!isNativePlatform()) return;
-    void import('./crash-reporter.native').then(native => native.captureError(error));
+    void import('../platform/crash-reporter.native').then(native => native.captureError(error));
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { User } from '../../shared/models/user.model';
-import { pretendNativePlatform } from '../../../testing/native-platform.fixture';
+import { pretendNativePlatform } from '../platform/native-platform.fixture';
 import { PushDeviceService } from './push-device.service';
 import { PushNotificationsService } from './push-notifications.service';
 

@@ -1,8 +1,9 @@
+// Reports the phone app's crashes; loaded only on a phone, and only once a crash-reporter address is set.
 import * as SentryAngular from '@sentry/angular';
 import * as Sentry from '@sentry/capacitor';
 import { environment } from '../../../environments/environment';
-import type { AppInfo } from '../platform/app-info.adapter';
-import type { CrashReporterUser } from './crash-reporter-user';
+import type { AppInfo } from './app-info.adapter';
+import type { CrashReporterUser } from '../crash-reporter/crash-reporter-user';
 
 /** Failures the server already explains to the user, or that are not ours to fix. */
 const IGNORED_ERRORS = [
