@@ -195,7 +195,7 @@ export class ClientSidebarComponent {
   }
 
   private openHelp(): void {
-    this.analytics.trigger('clicked_help_button');
+    this.analytics.trigger('track', 'clicked_help_button');
     void this.browser.open(this.helpUrl);
   }
 

@@ -166,7 +166,7 @@ export class ProSidebarComponent {
   }
 
   private openHelp(): void {
-    this.analytics.trigger('clicked_help_button');
+    this.analytics.trigger('track', 'clicked_help_button');
     void this.browser.open(environment.helpDeskUrl);
   }
 
