@@ -78,7 +78,7 @@ function start(token = 'tok-1', providers: unknown[] = []) {
   });
   const events = TestBed.inject(EventsService);
   const published: [string, unknown][] = [];
-  for (const name of ['message:check_new_messages', 'message_received', 'update_progressbar']) {
+  for (const name of ['message:check_new_messages', 'message_received', 'update_progressbar'] as const) {
     events.subscribe(name, value => published.push([name, value]));
   }
   return { service: TestBed.inject(WSService), connector, session, push, events, published };

@@ -8,11 +8,13 @@ import { CurrentUserService } from '../session/current-user.service';
 import { accountAgeInHours } from './account-age';
 import { CableConnection, CableSubscription } from './cable-connection';
 import { CableConnector } from './cable-connector';
+import { MessagePush } from './message-push';
 
 /** A new account's library notices are listened to only while the account is this young. */
 const LIBRARY_NOTICE_MAX_AGE_HOURS = 1;
 
-interface MessagePush {
+/** What the messages channel may deliver; only a message with an id is a `MessagePush`. */
+interface ReceivedMessage {
   message?: { id?: unknown };
 }
 
@@ -78,7 +80,7 @@ export class WSService {
     }
     this.consumer = consumer;
     this.subscribeNotifications(consumer, user);
-    consumer.subscribe('MessagesChannel', data => this.onMessage(data as MessagePush | null));
+    consumer.subscribe('MessagesChannel', data => this.onMessage(data as ReceivedMessage | null));
     if (this.settingsWanted) this.subscribeSettings(consumer);
   }
 
@@ -112,13 +114,13 @@ export class WSService {
     });
   }
 
-  private onMessage(data: MessagePush | null): void {
+  private onMessage(data: ReceivedMessage | null): void {
     const message = data?.message;
     if (!message) return;
     if (String(message.id) === String(this.lastMessageId)) return;
     this.lastMessageId = message.id;
     this.events.publish('message:check_new_messages');
-    this.events.publish('message_received', data);
+    this.events.publish('message_received', data as MessagePush);
   }
 
   private subscribeSettings(consumer: CableConnection): void {

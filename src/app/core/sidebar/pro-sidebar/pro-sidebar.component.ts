@@ -62,7 +62,7 @@ export class ProSidebarComponent {
       if (anotherPerson) this.fetchUnreadCount();
     });
     const events = inject(EventsService);
-    for (const channel of ['message:check_new_messages', 'pro_presets:loaded']) {
+    for (const channel of ['message:check_new_messages', 'pro_presets:loaded'] as const) {
       const subscription = events.subscribe(channel, () => this.fetchUnreadCount());
       this.destroyRef.onDestroy(() => subscription.unsubscribe());
     }
