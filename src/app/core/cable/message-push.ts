@@ -8,3 +8,11 @@ export interface PushedMessage {
   id: number | string;
   [field: string]: unknown;
 }
+
+/** A push that holds a message record with an id; anything else cannot be told from a repeat. */
+export function isMessagePush(data: unknown): data is MessagePush {
+  const message: unknown = (data as { message?: unknown } | null)?.message;
+  if (typeof message !== 'object' || message === null) return false;
+  const id: unknown = (message as { id?: unknown }).id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}

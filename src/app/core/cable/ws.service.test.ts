@@ -196,6 +196,25 @@ describe('WSService', () => {
     expect(published).toHaveLength(6);
   });
 
+  it.each([
+    ['no message', { nothing: true }],
+    ['a message without an id', { message: { body: 'Hi' } }],
+    ['a message whose id is empty', { message: { id: null } }],
+    ['a message that is not a record', { message: 'Hi' }],
+    ['a message whose id is a record', { message: { id: { id: 7 } } }],
+  ])('drops a push with %s: no recount, and the next repeat is still a repeat', async (_, push) => {
+    const { service, connector, published } = start();
+    await service.init(user());
+    connector.open[0].push('MessagesChannel', { message: { id: 7 } });
+    connector.open[0].push('MessagesChannel', push);
+    connector.open[0].push('MessagesChannel', push);
+    connector.open[0].push('MessagesChannel', { message: { id: 7 } });
+    expect(published).toEqual([
+      ['message:check_new_messages', undefined],
+      ['message_received', { message: { id: 7 } }],
+    ]);
+  });
+
   it('merges a settings push into the user record it was given and announces it', async () => {
     const { service, connector, published } = start();
     const held = user({ user_settings: { id: 70, units_system: 'metric', tutorial_steps: ['select_units'] } });
