@@ -99,6 +99,19 @@ describe('ClientSidebarComponent', () => {
     backend.expectNone('/conversations/count');
   });
 
+  it('asks once at a time for the count through a burst of new messages, showing the last answer', () => {
+    const { backend, render, item, namespaceSubject } = start();
+    namespaceSubject.next(namespaceWith(ALL_ON));
+    backend.expectOne('/conversations/count').flush(0);
+    const events = TestBed.inject(EventsService);
+    for (let i = 0; i < 1000; i++) events.publish('message:check_new_messages');
+    backend.expectOne('/conversations/count').flush(2);
+    backend.expectOne('/conversations/count').flush(4);
+    backend.expectNone('/conversations/count');
+    render();
+    expect(textOf(item('Messages').querySelector('ion-badge'))).toBe('4');
+  });
+
   it('dots "Dashboard" while tutorial steps remain and removes the dot as soon as the last is done', () => {
     const user = client({ user_settings: { id: 12, tutorial_steps: ['mobile_client_review_documents_brennick'] } });
     const { backend, render, item, namespaceSubject } = start(user);

@@ -100,6 +100,19 @@ describe('ProSidebarComponent', () => {
     expect(appBadge.set).toHaveBeenLastCalledWith(1);
   });
 
+  it('asks once at a time for the count through a burst of new messages, showing the last answer', () => {
+    const { render, item, recount, backend, appBadge } = start();
+    recount(0);
+    const events = TestBed.inject(EventsService);
+    for (let i = 0; i < 1000; i++) events.publish('message:check_new_messages');
+    recount(2);
+    recount(4);
+    backend.expectNone('/conversations/count');
+    render();
+    expect(textOf(item('Messages').querySelector('ion-badge'))).toBe('4');
+    expect(appBadge.set).toHaveBeenLastCalledWith(4);
+  });
+
   it.each([
     ['Exercises', { type: 'exercises', id: 2, isRootFolder: true }],
     ['Workout Templates', { type: 'workouts', id: 3, isRootFolder: true, warmups_id: 4, cooldowns_id: 5 }],
