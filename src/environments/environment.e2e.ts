@@ -15,4 +15,5 @@ export const environment: Environment = {
   stagingApiUrl: origin,
   helpDeskUrl: `${origin}/help`,
   supportHomeUrl: `${origin}/support`,
+  testHooks: true,
 };

@@ -17,4 +17,6 @@ export interface Environment {
   helpDeskUrl: string;
   /** "Help" for clients of the partner brands that run their own support home. */
   supportHomeUrl: string;
+  /** Browser-test builds: offer the tests the app's hooks of `core/session/test-hooks.ts`. Never in a release. */
+  testHooks?: boolean;
 }
