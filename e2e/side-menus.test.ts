@@ -130,19 +130,27 @@ test.describe('side menus', () => {
       await openMenu(page);
       await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
 
-      // The dev server keeps no pushed messages, so each recount answers as if one more had come.
+      // The dev server keeps no pushed messages, so the test answers the count as if each were kept.
+      let unread = 1;
       let recounts = 0;
-      await page.route('**/conversations/count', route => route.fulfill({ json: 2 + ++recounts }));
+      await page.route('**/conversations/count', route => {
+        recounts++;
+        return route.fulfill({ json: unread });
+      });
       const push = (messageId: number) => pushMessage(server, id, messageId);
+      unread = 3;
       // The first push may come before the app has subscribed: it is sent again until it arrives.
       await expect.poll(() => push(9100)).toBeGreaterThan(0);
       await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
 
-      // The same message again counts nothing; the next new one recounts, and only it.
+      // The same message again counts nothing; the next new one recounts, and only it. The app
+      // handles pushes in order, so once the new one's count shows, the repeat has been handled.
+      unread = 4;
+      const before = recounts;
       await push(9100);
       await push(9101);
       await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
-      expect(recounts).toBe(2);
+      expect(recounts).toBe(before + 1);
     });
   }
 
@@ -171,8 +179,8 @@ test.describe('side menus', () => {
     await expect.poll(() => pushMessage(server, signedIn.client.id, ids[0], BURST_MARK)).toBeGreaterThan(0);
     await Promise.all(ids.slice(1).map(messageId => pushMessage(server, signedIn.client.id, messageId, BURST_MARK)));
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(1 + BURST));
-    // One request in flight and one queued behind it; a message still being handled as the first
-    // answer came may add one more, never one a message.
+    // One request in flight and one queued behind it, where each message sent its own before; a
+    // message still being handled when the first answer came may add a third.
     expect(requests).toBeGreaterThanOrEqual(1);
     expect(requests).toBeLessThanOrEqual(3);
   });
