@@ -23,11 +23,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.url),
-  server: async ({ devServer }, use) => {
-    const api = new ServerApi(devServer.url);
-    await api.reset();
-    await use(api);
-  },
+  // Every test starts from the seed, whether or not it names the server: tests of one worker share
+  // its server, in whatever order they are given, and a test that reads a seeded record must not find
+  // it as an earlier test left it.
+  server: [
+    async ({ devServer }, use) => {
+      const api = new ServerApi(devServer.url);
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

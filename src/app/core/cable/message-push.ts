@@ -4,7 +4,7 @@ export interface MessagePush {
 }
 
 /** The pushed message record; the app relies on its id alone, which tells a new message from a repeat. */
-export interface PushedMessage {
+interface PushedMessage {
   id: number | string;
   [field: string]: unknown;
 }

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { AuthService } from './auth.service';
 
 /** What a browser-test build offers its tests on `window.appTestHooks`. */
-export interface AppTestHooks {
+interface AppTestHooks {
   /** Signs out as the profile page's "Logout" does once confirmed: `AuthService.logout`. */
   signOut(): void;
 }

@@ -33,9 +33,10 @@ export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
  * The side menu's content while a client is signed in. It follows the user stream together with the
  * namespace record: each published user is copied onto the menu's own `user` (fields a later user
  * lacks keep their value), the feature flags switch entries on and off, and the unread count is
- * asked for again while the brand has messages, one request at a time however fast messages come. The "Dashboard" dot shows while the brand's tutorial
- * is on and steps of it remain. "Messages" opens the conversation with the client's coach, or a new
- * one addressed to the coach when there is none yet.
+ * asked for again while the brand has messages, one request at a time however fast messages come.
+ * The "Dashboard" dot shows while the brand's tutorial is on and steps of it remain. "Messages" opens
+ * the conversation with the client's coach, or a new one addressed to the coach when there is none
+ * yet.
  */
 @Component({
   selector: 'app-client-sidebar',
