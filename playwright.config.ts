@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: 'e2e/.output',
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length - 1)),
-  retries: process.env['CI'] ? 1 : 0,
+  // A test that passes only on a second try hides a defect: nothing is retried, in CI either.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

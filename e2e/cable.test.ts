@@ -1,13 +1,14 @@
 import { WebSocket as PageSocket } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
-import { signIn } from './support/sign-in';
+import { fillLogin, signIn, signOut } from './support/sign-in';
 
 interface CableView {
   connections: { user_id: number; subscriptions: string[] }[];
 }
 
 const COACH_ID = 1;
+const CLIENT_ID = 2;
 const NEW_CLIENT_ID = 4;
 
 /** The channels of each cable connection the server holds for the user, sorted. */
@@ -61,5 +62,42 @@ test.describe('cable', () => {
     await expect(page.locator('ion-alert').getByRole('heading', { name: 'Authorization Failed' })).toBeVisible();
     await expect.poll(() => connectionsOf(server, COACH_ID)).toEqual([]);
     await expect.poll(() => sockets.every(socket => socket.isClosed())).toBe(true);
+  });
+
+  // Sign-out closes the cable rather than leaving it open until the next sign-in, so that a phone
+  // handed to another person never receives the previous user's messages.
+  test('sign-out closes the cable: the previous user\'s messages reach nothing, the next user\'s arrive', async ({ page, server }) => {
+    const sockets: PageSocket[] = [];
+    const framesAfterSignOut: string[] = [];
+    let signedOut = false;
+    page.on('websocket', socket => {
+      sockets.push(socket);
+      socket.on('framereceived', ({ payload }) => void (signedOut && framesAfterSignOut.push(String(payload))));
+    });
+    const countRequests: string[] = [];
+    page.on('request', request => {
+      if (signedOut && new URL(request.url()).pathname === '/conversations/count') countRequests.push(request.url());
+    });
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+
+    signedOut = true;
+    await signOut(page);
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect.poll(() => connectionsOf(server, COACH_ID)).toEqual([]);
+    await expect.poll(() => sockets.every(socket => socket.isClosed())).toBe(true);
+    expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9005, conversation_id: 1 } })).toBe(0);
+    expect(framesAfterSignOut).toEqual([]);
+    expect(countRequests).toEqual([]);
+
+    // The next person signs in on the same phone, without the app restarting.
+    await page.getByRole('link', { name: 'Log In' }).click();
+    await fillLogin(page, 'client@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await expect.poll(() => connectionsOf(server, CLIENT_ID)).toHaveLength(1);
+    expect(await connectionsOf(server, COACH_ID)).toEqual([]);
+    expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9006, conversation_id: 1 } })).toBe(0);
+    expect(await push(server, CLIENT_ID, 'MessagesChannel', { message: { id: 9007, conversation_id: 2 } })).toBe(1);
   });
 });

@@ -4,7 +4,14 @@ import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
 import { openMenu } from './support/menu';
 
-const COACH_ID = 1;
+const signedIn = {
+  coach: { id: 1, landing: /\/pro-dashboard$/ },
+  client: { id: 2, landing: /\/client-dashboard$/ },
+} as const;
+
+/** Messages pushed at once in the burst test, each with this mark in its body. */
+const BURST = 200;
+const BURST_MARK = 'burst-of-messages';
 
 interface Entry {
   label: string;
@@ -65,6 +72,13 @@ async function switchOff(server: ServerApi, flags: readonly string[]): Promise<v
   await server.post('/__test__/namespace/brennick', { settings: { mobile_features } });
 }
 
+/** Pushes a new message on the user's messages channel; gives how many subscriptions it reached. */
+async function pushMessage(server: ServerApi, userId: number, messageId: number, body = 'Hi'): Promise<number> {
+  const message = { message: { id: messageId, conversation_id: 1, body } };
+  const { delivered } = await server.post<{ delivered: number }>('/__test__/push', { user_id: userId, channel: 'MessagesChannel', message });
+  return delivered;
+}
+
 function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
@@ -110,29 +124,65 @@ test.describe('side menus', () => {
     });
   }
 
-  test('the unread badge follows messages pushed on the cable', async ({ page, server }) => {
-    await signIn(page, 'coach', /\/pro-dashboard$/);
+  for (const [who, { id, landing }] of Object.entries(signedIn) as [keyof typeof signedIn, (typeof signedIn)[keyof typeof signedIn]][]) {
+    test(`the ${who}'s unread badge follows messages pushed on the cable, a repeat counting once`, async ({ page, server }) => {
+      await signIn(page, who, landing);
+      await openMenu(page);
+      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
+
+      // The dev server keeps no pushed messages, so the test answers the count as if each were kept.
+      let unread = 1;
+      let recounts = 0;
+      await page.route('**/conversations/count', route => {
+        recounts++;
+        return route.fulfill({ json: unread });
+      });
+      const push = (messageId: number) => pushMessage(server, id, messageId);
+      unread = 3;
+      // The first push may come before the app has subscribed: it is sent again until it arrives.
+      await expect.poll(() => push(9100)).toBeGreaterThan(0);
+      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
+
+      // The same message again counts nothing; the next new one recounts, and only it. The app
+      // handles pushes in order, so once the new one's count shows, the repeat has been handled.
+      unread = 4;
+      const before = recounts;
+      await push(9100);
+      await push(9101);
+      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
+      expect(recounts).toBe(before + 1);
+    });
+  }
+
+  test('a burst of pushed messages sends few count requests, and the badge shows the count after the last', async ({ page, server }) => {
+    const cable = page.waitForEvent('websocket');
+    await signIn(page, 'client', /\/client-dashboard$/);
     await openMenu(page);
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
+    const ids = Array.from({ length: BURST }, (_, i) => 9200 + i);
 
-    // The dev server keeps no new messages, so each recount after a push answers as if one more had come.
-    let recounts = 0;
-    await page.route('**/conversations/count', route => {
-      recounts++;
-      return route.fulfill({ json: 2 + recounts });
+    // A slow server: every count request waits until the whole burst has reached the app. The dev
+    // server keeps no pushed messages, so the answer is the seeded unread message and the burst.
+    let requests = 0;
+    let burstArrived!: () => void;
+    const arrived = new Promise<void>(resolve => (burstArrived = resolve));
+    await page.route('**/conversations/count', async route => {
+      requests++;
+      await arrived;
+      await route.fulfill({ json: 1 + BURST });
     });
-    const message = { message: { id: 9100, conversation_id: 1 } };
-    const push = (pushed = message) =>
-      server.post<{ delivered: number }>('/__test__/push', { user_id: COACH_ID, channel: 'MessagesChannel', message: pushed });
-    await expect.poll(async () => (await push()).delivered).toBeGreaterThan(0);
-    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
+    let received = 0;
+    (await cable).on('framereceived', ({ payload }) => {
+      if (String(payload).includes(BURST_MARK) && ++received === BURST) burstArrived();
+    });
 
-    // The same message pushed again counts once: the next message's recount is the second, not the third.
-    expect(recounts).toBe(1);
-    await push();
-    await push({ message: { id: 9101, conversation_id: 1 } });
-    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
-    expect(recounts).toBe(2);
+    await expect.poll(() => pushMessage(server, signedIn.client.id, ids[0], BURST_MARK)).toBeGreaterThan(0);
+    await Promise.all(ids.slice(1).map(messageId => pushMessage(server, signedIn.client.id, messageId, BURST_MARK)));
+    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(1 + BURST));
+    // One request in flight and one queued behind it, where each message sent its own before; a
+    // message still being handled when the first answer came may add a third.
+    expect(requests).toBeGreaterThanOrEqual(1);
+    expect(requests).toBeLessThanOrEqual(3);
   });
 
   test('the client menu marks the unfinished tutorial on "Dashboard"', async ({ page, server }) => {

@@ -23,8 +23,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.url),
-  // Every test starts from the seed, also one that never reads the server back: a worker's earlier
-  // tests may have completed events or entered results it would otherwise see.
+  // Every test starts from the seed, whether or not it names the server: tests of one worker share
+  // its server, in whatever order they are given, and a test that reads a seeded record must not find
+  // it as an earlier test left it.
   server: [
     async ({ devServer }, use) => {
       const api = new ServerApi(devServer.url);

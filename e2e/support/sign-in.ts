@@ -19,3 +19,11 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await page.locator('#login-email input').fill(email);
   await page.locator('#login-password input').fill(password);
 }
+
+/**
+ * Signs out through the app's own `AuthService.logout`, as the profile page's confirmed "Logout" will.
+ * No screen offers a sign-out yet, so the browser-test build lends a hook that makes that call.
+ */
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { appTestHooks: { signOut(): void } }).appTestHooks.signOut());
+}

@@ -13,12 +13,14 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { environment } from '../environments/environment';
 import { AppInjector } from './shared/app-injector';
 import { CrashReportingErrorHandler } from './core/crash-reporter/crash-reporting-error-handler';
 import { provideDataServices } from './core/data/data-services.initializer';
 import { ApiInterceptor } from './core/http/api.interceptor';
 import { i18nProviders } from './core/i18n/i18n.providers';
 import { trackedUserProvider } from './core/session/tracked-user.provider';
+import { exposeTestHooks } from './core/session/test-hooks';
 import { unitsSettingProvider } from './core/session/units-setting.provider';
 import { SidebarsModule } from './core/sidebar/sidebars.module';
 
@@ -48,6 +50,8 @@ import { SidebarsModule } from './core/sidebar/sidebars.module';
 })
 export class AppModule {
   constructor() {
-    AppInjector.set(inject(Injector));
+    const injector = inject(Injector);
+    AppInjector.set(injector);
+    if (environment.testHooks) exposeTestHooks(injector);
   }
 }

@@ -18,4 +18,5 @@ export const environment: Environment = {
   helpDeskUrl: `${origin}/help`,
   supportHomeUrl: `${origin}/support`,
   buildNamespace: 'brennick',
+  testHooks: true,
 };

@@ -24,4 +24,6 @@ export interface Environment {
    * whatever namespace the user belongs to. A brand without a word set does not compile.
    */
   buildNamespace: WordSetName;
+  /** Browser-test builds: offer the tests the app's hooks of `core/session/test-hooks.ts`. Never in a release. */
+  testHooks?: boolean;
 }

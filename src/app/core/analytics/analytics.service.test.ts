@@ -1,14 +1,17 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { recordingAnalytics } from '../../../testing/recording-analytics.fixture';
 import { User } from '../../shared/models/user.model';
 import { ANALYTICS_SETTINGS, AnalyticsSettings } from './analytics-settings';
 import { AnalyticsService } from './analytics.service';
 import { TRACKED_USER } from './tracked-user';
 
-function start(settings: AnalyticsSettings): AnalyticsService {
+function start(settings: AnalyticsSettings, providers: Provider[] = []): AnalyticsService {
   TestBed.configureTestingModule({
     providers: [
       { provide: ANALYTICS_SETTINGS, useValue: settings },
       { provide: TRACKED_USER, useValue: { currentUser: new User({ id: 1, is_pro: true }) } },
+      ...providers,
     ],
   });
   return TestBed.inject(AnalyticsService);
@@ -37,7 +40,6 @@ describe('AnalyticsService', () => {
 
     analytics.trigger('page', '/client-dashboard');
     expect(track).toHaveBeenCalledWith('Viewed Client Dashboard', { name: 'Client Dashboard', path: '/client-dashboard' });
-    expect(analytics.trigger('no_such_action')).toBeNull();
 
     // A failing client never reaches the caller.
     track.mockImplementation(() => {
@@ -45,5 +47,24 @@ describe('AnalyticsService', () => {
     });
     expect(analytics.trigger('page', '/calendar/5')).toBeNull();
     expect(await analytics.trigger('sign_in')).toBeNull();
+  });
+
+  it('compiles only the actions, tracking keys and arguments it knows, and drops what slips past', async () => {
+    const recording = recordingAnalytics();
+    const analytics = start({ token: 'recording-client', apiHost: '', debug: false }, recording.providers);
+    await recording.started();
+
+    // @ts-expect-error an event name where an action belongs
+    expect(analytics.trigger('clicked_help_button')).toBeNull();
+    // @ts-expect-error a misspelt tracking key
+    analytics.trigger('track', 'clicked_hepl_button');
+    // @ts-expect-error an action without its record
+    analytics.trigger('loaded_program');
+    // @ts-expect-error a record where the address belongs
+    analytics.trigger('page', { path: '/calendar/5' });
+    expect(recording.sent).toEqual([]);
+
+    analytics.trigger('track', 'clicked_help_button');
+    expect(recording.sent).toEqual([['Clicked help button', {}]]);
   });
 });

@@ -1,9 +1,9 @@
 import { User } from '../../shared/models/user.model';
 import { TrackedRecord } from './tracked-event';
 import { trackedEventProperties } from './tracked-event-properties';
-import { trackedEvents } from './tracked-events';
+import { TrackedEventKey, trackedEvents } from './tracked-events';
 
-function propertiesOf(key: string, record?: TrackedRecord | null, extra?: TrackedRecord): TrackedRecord {
+function propertiesOf(key: TrackedEventKey, record?: TrackedRecord | null, extra?: TrackedRecord): TrackedRecord {
   return trackedEventProperties(trackedEvents[key], record, extra);
 }
 
@@ -43,7 +43,7 @@ describe('trackedEvents', () => {
     });
   });
 
-  it.each([
+  it.each<[TrackedEventKey, string[], string[]]>([
     // key, the labels it must carry, the labels it must not
     ['client_started_workout', ['User Name', 'Pro Name', 'Program Id'], ['Person Name']],
     ['pro_scheduled_workout', ['Person Name', 'Workout Begins At'], ['Program Id', 'Program Name']],
@@ -60,7 +60,7 @@ describe('trackedEvents', () => {
     expect(propertiesOf('client_started_workout', event)).toMatchObject({ 'User Name': 'Ada Stone', 'User ID': 7 });
   });
 
-  it.each([
+  it.each<[TrackedEventKey, TrackedRecord, TrackedRecord, TrackedRecord]>([
     ['client_added', { first_name: 'Ada', last_name: 'Stone' }, { pro_name: 'Cora Vance', pro_id: 1 },
       { 'User Name': 'Cora Vance', 'User ID': 1, 'Client Name': 'Ada Stone' }],
     ['client_invited', { first_name: 'Ada', last_name: 'Stone', email: 'ada@example.com' }, { pro_name: 'C', pro_id: 1 },

@@ -63,8 +63,7 @@ const uploadedVideo = (_: TrackedRecord, extra: TrackedRecord) => ({
 });
 const podWorkout = { 'Workout Name': 'name' } as const;
 
-/** Every event the app reports, by tracking key: 49 kinds. */
-export const trackedEvents: Readonly<Record<string, TrackedEvent>> = {
+const table = {
   confirm_email: {
     name: 'Email Confirmed',
     properties: { eventCategory: 'confirm-email', eventAction: 'confirmed', eventLabel: 'new-user' },
@@ -157,4 +156,10 @@ export const trackedEvents: Readonly<Record<string, TrackedEvent>> = {
   viewed_pod: { name: 'Viewed POD practice', properties: podWorkout },
   started_pod: { name: 'Started POD practice', properties: podWorkout },
   rerolled_pod: { name: 'Rerolled POD practice', properties: podWorkout },
-};
+} satisfies Record<string, TrackedEvent>;
+
+/** A tracking key: a misspelt one does not compile. */
+export type TrackedEventKey = keyof typeof table;
+
+/** Every event the app reports, by tracking key: 49 kinds. */
+export const trackedEvents: Readonly<Record<TrackedEventKey, TrackedEvent>> = table;

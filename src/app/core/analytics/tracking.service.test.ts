@@ -1,5 +1,6 @@
 import { User } from '../../shared/models/user.model';
 import { AnalyticsClient } from './analytics-client';
+import { TrackingAction } from './tracking-actions';
 import { TrackingPlatform, TrackingService } from './tracking.service';
 
 const coach = new User({ id: 1, email: 'coach@example.com', is_pro: true, namespace: 'brennick', user_profile: { first_name: 'Cora', last_name: 'Vance' } });
@@ -19,12 +20,15 @@ function start(signedIn: User | null | false, platform: TrackingPlatform = { isN
   const analytics = fakeClient();
   const tracking = new TrackingService({ currentUser: signedIn }, platform);
   tracking.init(analytics);
-  return { tracking, analytics, run: (action: string, ...args: unknown[]) => (tracking.app[action] as (...a: unknown[]) => unknown)(...args) };
+  // Untyped on purpose: the cases below include calls that the app's typed `trigger` would refuse.
+  const run = (action: string, ...args: unknown[]) =>
+    (tracking.app![action as TrackingAction] as (...given: unknown[]) => unknown)(...args);
+  return { tracking, analytics, run };
 }
 
 describe('TrackingService', () => {
   it('has no actions until it is given the client', () => {
-    expect(new TrackingService({ currentUser: client }).app).toEqual({});
+    expect(new TrackingService({ currentUser: client }).app).toBeNull();
   });
 
   it('reports a page view with the screen name and the whole address', () => {

@@ -8,9 +8,7 @@ import { TrackedRecord } from './tracked-event';
 import { trackedEventProperties } from './tracked-event-properties';
 import { trackedEvents } from './tracked-events';
 import { TrackedUser } from './tracked-user';
-
-/** A named action; `AnalyticsService.trigger` calls it with the caller's arguments. */
-export type TrackingAction = (...args: never[]) => unknown;
+import { RECORD_ACTIONS, RecordActions, TrackingActions, USER_ACTIONS, UserActions } from './tracking-actions';
 
 /** Where identify learns whether it runs on a phone and the app's version. */
 export interface TrackingPlatform {
@@ -23,20 +21,13 @@ const phonePlatform: TrackingPlatform = {
   appVersion: async () => (await new AppInfoAdapter().get()).version,
 };
 
-/** Actions tracked under the signed-in user's type and the action's name, with a record of the caller. */
-const RECORD_ACTIONS = ['scheduled_workout', 'started_workout', 'completed_workout', 'scheduled_program',
-  'loaded_program', 'loaded_workout'] as const;
-/** Actions tracked under the signed-in user's type and the action's name, with the user as the record. */
-const USER_ACTIONS = ['opened_die_roll', 'sets_personal_best', 'opened_personal_bests', 'resumed_app',
-  'paused_app'] as const;
-
 /**
  * Turns the app's named actions into calls of the analytics client: identify (phone only), page views
- * and the tracked events of `trackedEvents`. Made once the client has loaded; `app` is empty until
+ * and the tracked events of `trackedEvents`. Made once the client has loaded; `app` is null until
  * `init` hands it the client.
  */
 export class TrackingService {
-  app: Record<string, TrackingAction> = {};
+  app: TrackingActions | null = null;
   private client: AnalyticsClient | null = null;
 
   constructor(
@@ -46,25 +37,29 @@ export class TrackingService {
 
   init(client: AnalyticsClient): void {
     this.client = client;
-    const app: Record<string, TrackingAction> = {
-      identify: (user: User) => this.identify(user),
-      page: (address: string) => this.page(address),
-      track: (key: string, record?: TrackedRecord, extra?: TrackedRecord) => this.track(key, record, extra),
-      sign_up: (user?: User) => this.signUp(user),
-      sign_in: (user?: User) => this.signIn(user),
-      sign_out: (user?: User) => this.signOut(user),
-      accepted_invitation: (user: User) => this.acceptedInvitation(user),
-    };
-    for (const action of RECORD_ACTIONS) {
-      app[action] = (record: TrackedRecord) => this.track(`${typeOf(this.signedIn())}_${action}`, record);
-    }
-    for (const action of USER_ACTIONS) {
-      app[action] = () => {
+    const recordActions = RECORD_ACTIONS.map(action => [
+      action,
+      (record: TrackedRecord) => this.track(`${typeOf(this.signedIn())}_${action}`, record),
+    ]);
+    const userActions = USER_ACTIONS.map(action => [
+      action,
+      () => {
         const user = this.signedIn();
         if (user) this.track(`${typeOf(user)}_${action}`, user);
-      };
-    }
-    this.app = app;
+      },
+    ]);
+    // Built from the same lists as their types, so every name listed has its action.
+    const byUserType = Object.fromEntries([...recordActions, ...userActions]) as RecordActions & UserActions;
+    this.app = {
+      ...byUserType,
+      identify: user => this.identify(user),
+      page: address => this.page(address),
+      track: (key, record, extra) => this.track(key, record, extra),
+      sign_up: user => this.signUp(user),
+      sign_in: user => this.signIn(user),
+      sign_out: user => this.signOut(user),
+      accepted_invitation: user => this.acceptedInvitation(user),
+    };
   }
 
   /** On the phone only: who the user is, kept with every later event and on the user's profile. */
@@ -90,8 +85,9 @@ export class TrackingService {
     if (name) this.required().track(`Viewed ${name}`, { name, path: address });
   }
 
+  /** Takes any text: the keys made of the user's type and an action's name may have no entry. */
   track(key: string, record?: TrackedRecord | null, extra?: TrackedRecord): void {
-    const entry = Object.hasOwn(trackedEvents, key) ? trackedEvents[key] : undefined;
+    const entry = Object.hasOwn(trackedEvents, key) ? trackedEvents[key as keyof typeof trackedEvents] : undefined;
     if (!entry) return;
     this.required().track(entry.name ?? key, trackedEventProperties(entry, record, extra));
   }

@@ -78,7 +78,7 @@ function start(token = 'tok-1', providers: unknown[] = []) {
   });
   const events = TestBed.inject(EventsService);
   const published: [string, unknown][] = [];
-  for (const name of ['message:check_new_messages', 'message_received', 'update_progressbar']) {
+  for (const name of ['message:check_new_messages', 'message_received', 'update_progressbar'] as const) {
     events.subscribe(name, value => published.push([name, value]));
   }
   return { service: TestBed.inject(WSService), connector, session, push, events, published };
@@ -194,6 +194,25 @@ describe('WSService', () => {
     expect(received).toEqual([{ message: { id: 7 } }, { message: { id: 8 } }, { message: { id: 7 } }]);
     expect(published.map(([name]) => name).slice(0, 2)).toEqual(['message:check_new_messages', 'message_received']);
     expect(published).toHaveLength(6);
+  });
+
+  it.each([
+    ['no message', { nothing: true }],
+    ['a message without an id', { message: { body: 'Hi' } }],
+    ['a message whose id is empty', { message: { id: null } }],
+    ['a message that is not a record', { message: 'Hi' }],
+    ['a message whose id is a record', { message: { id: { id: 7 } } }],
+  ])('drops a push with %s: no recount, and the next repeat is still a repeat', async (_, push) => {
+    const { service, connector, published } = start();
+    await service.init(user());
+    connector.open[0].push('MessagesChannel', { message: { id: 7 } });
+    connector.open[0].push('MessagesChannel', push);
+    connector.open[0].push('MessagesChannel', push);
+    connector.open[0].push('MessagesChannel', { message: { id: 7 } });
+    expect(published).toEqual([
+      ['message:check_new_messages', undefined],
+      ['message_received', { message: { id: 7 } }],
+    ]);
   });
 
   it('merges a settings push into the user record it was given and announces it', async () => {

@@ -8,13 +8,10 @@ import { CurrentUserService } from '../session/current-user.service';
 import { accountAgeInHours } from './account-age';
 import { CableConnection, CableSubscription } from './cable-connection';
 import { CableConnector } from './cable-connector';
+import { isMessagePush } from './message-push';
 
 /** A new account's library notices are listened to only while the account is this young. */
 const LIBRARY_NOTICE_MAX_AGE_HOURS = 1;
-
-interface MessagePush {
-  message?: { id?: unknown };
-}
 
 interface LibraryNotice {
   key?: unknown;
@@ -26,7 +23,8 @@ interface LibraryNotice {
  *   the same person and token keeps the connection and its subscriptions and only takes the new user
  *   object; another person or token replaces the connection;
  * - sign-out ("user:logout") closes the connection, so the old user's pushes stop;
- * - a pushed message with the same id as the previous one is passed on once;
+ * - a pushed message with the same id as the previous one is passed on once; a push without a
+ *   message id is dropped, so it neither counts as new nor ends a run of repeats;
  * - with no cable address configured nothing is opened and the app works without live updates;
  * - the address carries the token, which the server requires, so it is never logged or reported.
  */
@@ -44,7 +42,7 @@ export class WSService {
   private settingsSubscription?: CableSubscription;
   /** The dashboards asked for settings pushes; applied as soon as the connection is open. */
   private settingsWanted = false;
-  private lastMessageId: unknown = 0;
+  private lastMessageId: number | string = 0;
   /** Bumped by every start and sign-out, so a connection that opens too late is closed at once. */
   private generation = 0;
 
@@ -78,7 +76,7 @@ export class WSService {
     }
     this.consumer = consumer;
     this.subscribeNotifications(consumer, user);
-    consumer.subscribe('MessagesChannel', data => this.onMessage(data as MessagePush | null));
+    consumer.subscribe('MessagesChannel', data => this.onMessage(data));
     if (this.settingsWanted) this.subscribeSettings(consumer);
   }
 
@@ -112,11 +110,11 @@ export class WSService {
     });
   }
 
-  private onMessage(data: MessagePush | null): void {
-    const message = data?.message;
-    if (!message) return;
-    if (String(message.id) === String(this.lastMessageId)) return;
-    this.lastMessageId = message.id;
+  private onMessage(data: unknown): void {
+    if (!isMessagePush(data)) return;
+    const { id } = data.message;
+    if (String(id) === String(this.lastMessageId)) return;
+    this.lastMessageId = id;
     this.events.publish('message:check_new_messages');
     this.events.publish('message_received', data);
   }

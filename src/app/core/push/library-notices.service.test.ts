@@ -26,7 +26,7 @@ function start() {
   });
   const published: string[] = [];
   const events = TestBed.inject(EventsService);
-  for (const name of ['pro_presets:loaded', 'client_library:loaded']) events.subscribe(name, () => published.push(name));
+  for (const name of ['pro_presets:loaded', 'client_library:loaded'] as const) events.subscribe(name, () => published.push(name));
   return { notices: TestBed.inject(LibraryNoticesService), library, clientLibrary, alerts, loading, published };
 }
 

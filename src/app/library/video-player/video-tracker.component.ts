@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import type { TrackedEventKey } from '../../core/analytics/tracked-events';
 import { VIMEO_PLAYER_ORIGIN, parseVideoAddress, vimeoEmbedAddress } from './video-address';
 import { YoutubeIframeApi, YoutubePlayer } from './youtube-iframe-api';
 import { YoutubeIframeApiService } from './youtube-iframe-api.service';
@@ -22,7 +23,7 @@ import { YoutubeIframeApiService } from './youtube-iframe-api.service';
 /** The Vimeo frame needs a moment to start before it answers messages. */
 export const VIMEO_SET_UP_DELAY_MS = 1000;
 const VIMEO_EVENTS = ['play', 'pause', 'ended'] as const;
-const TRACKED_VIMEO_EVENTS: Record<string, string> = { play: 'played_video', pause: 'paused_video', ended: 'ended_video' };
+const TRACKED_VIMEO_EVENTS: Record<string, TrackedEventKey> = { play: 'played_video', pause: 'paused_video', ended: 'ended_video' };
 
 /**
  * Plays one YouTube or Vimeo video and reports play, pause and end to analytics. The frame is built from
@@ -141,7 +142,7 @@ export class VideoTrackerComponent implements OnChanges, AfterViewInit, OnDestro
     if (key) this.track(key);
   }
 
-  private track(key: string): void {
+  private track(key: TrackedEventKey): void {
     this.analytics.trigger('track', key);
   }
 

@@ -82,7 +82,7 @@ export class WorkoutComponent implements OnChanges, OnInit {
 
   ngOnInit(): void {
     if (!isFullUser(this.currentUserService.currentUser)) return;
-    const subscriptions = ['alternative_selected', 'changed_program_workout'].map(channel =>
+    const subscriptions = (['alternative_selected', 'changed_program_workout'] as const).map(channel =>
       this.events.subscribe(channel, () => this.groupExercises()),
     );
     this.destroyRef.onDestroy(() => subscriptions.forEach(subscription => subscription.unsubscribe()));

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { AnalyticsService } from '../../analytics/analytics.service';
 import { EventsService } from '../../events/events.service';
 import { User, UserStreamValue } from '../../../shared/models/user.model';
 import { Features } from '../../namespace/features.model';
@@ -15,6 +14,7 @@ import { CurrentUserService } from '../../session/current-user.service';
 import { SidebarsModule } from '../sidebars.module';
 import { ClientSidebarComponent } from './client-sidebar.component';
 import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
+import { recordingAnalytics } from '../../../../testing/recording-analytics.fixture';
 
 const ALL_ON: Partial<Features> = { messages: true, documents: true, timer: true, workouts: true, tutorial: true };
 
@@ -39,7 +39,7 @@ function start(user: User = client()) {
   const namespaceSubject = new ReplaySubject<UserNamespace>(1);
   const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
   const browser = { open: vi.fn(async () => undefined) };
-  const analytics = { trigger: vi.fn() };
+  const analytics = recordingAnalytics();
   TestBed.configureTestingModule({
     imports: [SidebarsModule],
     providers: [
@@ -49,7 +49,7 @@ function start(user: User = client()) {
       { provide: UserNamespaceService, useValue: { namespaceSubject } },
       { provide: NavController, useValue: nav },
       { provide: BrowserAdapter, useValue: browser },
-      { provide: AnalyticsService, useValue: analytics },
+      analytics.providers,
     ],
   });
   const fixture = TestBed.createComponent(ClientSidebarComponent);
@@ -99,6 +99,19 @@ describe('ClientSidebarComponent', () => {
     backend.expectNone('/conversations/count');
   });
 
+  it('asks once at a time for the count through a burst of new messages, showing the last answer', () => {
+    const { backend, render, item, namespaceSubject } = start();
+    namespaceSubject.next(namespaceWith(ALL_ON));
+    backend.expectOne('/conversations/count').flush(0);
+    const events = TestBed.inject(EventsService);
+    for (let i = 0; i < 1000; i++) events.publish('message:check_new_messages');
+    backend.expectOne('/conversations/count').flush(2);
+    backend.expectOne('/conversations/count').flush(4);
+    backend.expectNone('/conversations/count');
+    render();
+    expect(textOf(item('Messages').querySelector('ion-badge'))).toBe('4');
+  });
+
   it('dots "Dashboard" while tutorial steps remain and removes the dot as soon as the last is done', () => {
     const user = client({ user_settings: { id: 12, tutorial_steps: ['mobile_client_review_documents_brennick'] } });
     const { backend, render, item, namespaceSubject } = start(user);
@@ -126,13 +139,14 @@ describe('ClientSidebarComponent', () => {
     expect(item('Dashboard').querySelector('.tutorial-dot')).toBeNull();
   });
 
-  it('opens the help address of the brand shown, and keeps the support home once chosen', () => {
+  it('opens the help address of the brand shown, and keeps the support home once chosen', async () => {
     const halvoraClient = client({ namespace: 'halvora' });
     const { backend, render, item, publish, namespaceSubject, browser, analytics } = start(halvoraClient);
     namespaceSubject.next(namespaceWith({}));
     render();
+    await analytics.started();
     item('Help').click();
-    expect(analytics.trigger).toHaveBeenCalledWith('clicked_help_button');
+    expect(analytics.sent).toEqual([['Clicked help button', {}]]);
     expect(browser.open).toHaveBeenLastCalledWith(environment.helpDeskUrl);
     expect(item('Help').classList).toContain('tour-help');
 

@@ -16,6 +16,7 @@ import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
+import { CoalescedRequest } from '../coalesced-request';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
@@ -30,9 +31,10 @@ export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
  * The side menu's content while a client is signed in. It follows the user stream together with the
  * namespace record: each published user is copied onto the menu's own `user` (fields a later user
  * lacks keep their value), the feature flags switch entries on and off, and the unread count is
- * asked for again while the brand has messages. The "Dashboard" dot shows while the brand's tutorial
- * is on and steps of it remain. "Messages" opens the conversation with the client's coach, or a new
- * one addressed to the coach when there is none yet.
+ * asked for again while the brand has messages, one request at a time however fast messages come.
+ * The "Dashboard" dot shows while the brand's tutorial is on and steps of it remain. "Messages" opens
+ * the conversation with the client's coach, or a new one addressed to the coach when there is none
+ * yet.
  */
 @Component({
   selector: 'app-client-sidebar',
@@ -50,6 +52,11 @@ export class ClientSidebarComponent {
   private readonly browser = inject(BrowserAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
+  private readonly unreadCount = new CoalescedRequest(
+    () => this.http.get<number>('/conversations/count'),
+    count => (this.unreadMessagesCount = count),
+    this.destroyRef,
+  );
 
   readonly user = User.empty();
   pro?: User;
@@ -127,11 +134,7 @@ export class ClientSidebarComponent {
   }
 
   fetchUnreadCount(): void {
-    if (!this.features.messages) return;
-    this.http
-      .get<number>('/conversations/count')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: count => (this.unreadMessagesCount = count), error: () => undefined });
+    if (this.features.messages) this.unreadCount.ask();
   }
 
   /** Shows the dot while steps of the current user's tutorial are not done yet. */
@@ -193,7 +196,7 @@ export class ClientSidebarComponent {
   }
 
   private openHelp(): void {
-    this.analytics.trigger('clicked_help_button');
+    this.analytics.trigger('track', 'clicked_help_button');
     void this.browser.open(this.helpUrl);
   }
 

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { AnalyticsService } from '../../analytics/analytics.service';
 import { LibraryFolder } from '../../data/library-folder';
 import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
@@ -18,6 +17,7 @@ import { CurrentUserService } from '../../session/current-user.service';
 import { SidebarsModule } from '../sidebars.module';
 import { ProSidebarComponent } from './pro-sidebar.component';
 import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
+import { recordingAnalytics } from '../../../../testing/recording-analytics.fixture';
 
 const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_profile: { first_name: 'Dana' } });
 
@@ -36,7 +36,7 @@ function start() {
   const namespaceSubject = new ReplaySubject<UserNamespace>(1);
   const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
   const browser = { open: vi.fn(async () => undefined) };
-  const analytics = { trigger: vi.fn() };
+  const analytics = recordingAnalytics();
   const appBadge = { set: vi.fn(async () => undefined) };
   const library = { library: [] as LibraryFolder[] };
   const words: Record<string, string> = { Workout: 'Workout' };
@@ -51,7 +51,7 @@ function start() {
       { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
       { provide: NavController, useValue: nav },
       { provide: BrowserAdapter, useValue: browser },
-      { provide: AnalyticsService, useValue: analytics },
+      analytics.providers,
       { provide: AppBadgeAdapter, useValue: appBadge },
     ],
   });
@@ -100,6 +100,19 @@ describe('ProSidebarComponent', () => {
     expect(appBadge.set).toHaveBeenLastCalledWith(1);
   });
 
+  it('asks once at a time for the count through a burst of new messages, showing the last answer', () => {
+    const { render, item, recount, backend, appBadge } = start();
+    recount(0);
+    const events = TestBed.inject(EventsService);
+    for (let i = 0; i < 1000; i++) events.publish('message:check_new_messages');
+    recount(2);
+    recount(4);
+    backend.expectNone('/conversations/count');
+    render();
+    expect(textOf(item('Messages').querySelector('ion-badge'))).toBe('4');
+    expect(appBadge.set).toHaveBeenLastCalledWith(4);
+  });
+
   it.each([
     ['Dashboard', '/pro-dashboard'],
     ['Clients', '/clients'],
@@ -128,8 +141,8 @@ describe('ProSidebarComponent', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(['/folder', queryParams.id], { queryParams });
   });
 
-  it('opens the calendar of the coach with the clients\' events, and the help desk', () => {
-    const { render, item, recount, nav, browser, analytics, library } = start();
+  it('opens the calendar of the coach with the clients\' events, and the documents folder', () => {
+    const { render, item, recount, nav, library } = start();
     recount(0);
     render();
     item('Calendar').click();
@@ -143,9 +156,15 @@ describe('ProSidebarComponent', () => {
     library.library = LIBRARY;
     item('Documents').click();
     expect(nav.navigateForward).toHaveBeenLastCalledWith(['own-documents', 7], { state: { folderId: 7, isRoot: true } });
+  });
 
+  it('"Help" tracks the help button with no properties and opens the help desk', async () => {
+    const { render, item, recount, browser, analytics } = start();
+    recount(0);
+    render();
+    await analytics.started();
     item('Help').click();
-    expect(analytics.trigger).toHaveBeenCalledWith('clicked_help_button');
+    expect(analytics.sent).toEqual([['Clicked help button', {}]]);
     expect(browser.open).toHaveBeenCalledWith(environment.helpDeskUrl);
   });
 

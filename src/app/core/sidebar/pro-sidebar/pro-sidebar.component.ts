@@ -14,6 +14,7 @@ import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
+import { CoalescedRequest } from '../coalesced-request';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
@@ -25,7 +26,8 @@ const DIGITS = /^\d+$/;
  * The side menu's content while a coach is signed in. The root keeps one menu while coaches follow
  * each other, so the menu follows the user stream: each signed-in user replaces its user, and another
  * person's count is asked for at once. The unread count is asked for at start, whenever the cable
- * reports a new message and when the starter library has loaded, and is shown on the app icon too.
+ * reports a new message and when the starter library has loaded, one request at a time however fast
+ * the messages come, and is shown on the app icon too.
  * Taps on library entries before the library has loaded open nothing.
  */
 @Component({
@@ -45,6 +47,14 @@ export class ProSidebarComponent {
   private readonly appBadge = inject(AppBadgeAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
+  private readonly unreadCount = new CoalescedRequest(
+    () => this.http.get<number>('/conversations/count'),
+    count => {
+      this.unreadMessagesCount = count;
+      void this.appBadge.set(Number(count) || 0);
+    },
+    this.destroyRef,
+  );
 
   user: User = this.currentUserService.currentUser || User.empty();
   unreadMessagesCount?: number;
@@ -60,7 +70,7 @@ export class ProSidebarComponent {
       if (anotherPerson) this.fetchUnreadCount();
     });
     const events = inject(EventsService);
-    for (const channel of ['message:check_new_messages', 'pro_presets:loaded']) {
+    for (const channel of ['message:check_new_messages', 'pro_presets:loaded'] as const) {
       const subscription = events.subscribe(channel, () => this.fetchUnreadCount());
       this.destroyRef.onDestroy(() => subscription.unsubscribe());
     }
@@ -120,16 +130,7 @@ export class ProSidebarComponent {
   }
 
   fetchUnreadCount(): void {
-    this.http
-      .get<number>('/conversations/count')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: count => {
-          this.unreadMessagesCount = count;
-          void this.appBadge.set(Number(count) || 0);
-        },
-        error: () => undefined,
-      });
+    this.unreadCount.ask();
   }
 
   private openCalendar(): void {
@@ -164,7 +165,7 @@ export class ProSidebarComponent {
   }
 
   private openHelp(): void {
-    this.analytics.trigger('clicked_help_button');
+    this.analytics.trigger('track', 'clicked_help_button');
     void this.browser.open(environment.helpDeskUrl);
   }
 
