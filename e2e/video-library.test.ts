@@ -13,7 +13,6 @@ interface StoredVideo {
 
 // Seed: the coach (1) has 30 videos; the client (2) three, one still processing; the metric client
 // (3) two; the customer (5) none.
-const hidden = { includeHidden: true } as const;
 
 function shownPage(page: Page): Locator {
   return page.locator('ion-router-outlet > app-video-library.ion-page:not(.ion-page-hidden)');
@@ -34,7 +33,7 @@ async function openOwnLibrary(page: Page): Promise<Locator> {
 async function chooseVideo(page: Page, library: Locator, name: string): Promise<Locator> {
   await library.getByRole('button', { name: 'Add a video' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Camera Roll', ...hidden }).click();
+  await page.getByRole('button', { name: 'Camera Roll' }).click();
   await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(512 * 1024, 7) });
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Upload Video')).toBeVisible();
@@ -105,8 +104,8 @@ test.describe('video library', () => {
 
     await card.getByRole('button', { name: 'Video options' }).click();
     const sheet = page.locator('ion-action-sheet');
-    await expect(sheet.getByRole('button', { name: 'Create new exercise', ...hidden })).toHaveCount(0);
-    await sheet.getByRole('button', { name: 'Edit', ...hidden }).click();
+    await expect(sheet.getByRole('button', { name: 'Create new exercise' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Edit' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Video Name Edit')).toBeVisible();
     await alert.getByRole('textbox', { name: 'Name' }).fill('Sled Drag');
@@ -116,7 +115,7 @@ test.describe('video library', () => {
 
     const renamed = library.locator('app-video-item').filter({ hasText: 'Sled Drag' });
     await renamed.getByRole('button', { name: 'Video options' }).click();
-    await sheet.getByRole('button', { name: 'Delete', ...hidden }).click();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
     await expect(renamed).toHaveCount(0);
     await expect.poll(async () => (await videosOf(server, 2)).map(video => video.id)).toEqual([32, 33]);
   });
