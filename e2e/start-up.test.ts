@@ -27,29 +27,28 @@ test.describe('start-up', () => {
     await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
   });
 
-  test('once the welcome page has settled, log-in and the tag filter open without fetching their code', async ({ page }) => {
+  test('log-in and the tag filter are fetched while the welcome page is shown, and open without a further fetch', async ({ page }) => {
+    const loginCode = watchScriptsCarrying(page, 'Password should be at least 6 characters long.');
+    const tagListCode = watchScriptsCarrying(page, 'Clear Filters');
     await page.goto('/');
     await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect.poll(async () => (await loginCode.fetched()).length).toBe(1);
+    await expect.poll(async () => (await tagListCode.fetched()).length).toBe(1);
 
-    const loginCode = watchScriptsCarrying(page, 'Password should be at least 6 characters long.');
     await page.getByRole('link', { name: 'Log In' }).click();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-    expect(await loginCode.fetched()).toEqual([]);
-
     await fillLogin(page, 'coach@example.com', 'password1');
     await page.getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);
-    await page.waitForLoadState('networkidle');
 
     // Opened by address from within the app, as a link would open it.
-    const tagListCode = watchScriptsCarrying(page, 'Clear Filters');
     await page.evaluate(() => {
       history.pushState(null, '', '/tag-list');
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/tag-list$/);
     await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
-    expect(await tagListCode.fetched()).toEqual([]);
+    expect(await loginCode.fetched()).toHaveLength(1);
+    expect(await tagListCode.fetched()).toHaveLength(1);
   });
 });

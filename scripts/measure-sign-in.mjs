@@ -2,7 +2,8 @@
 // CPU slowdown and the cache off (the network left alone: a phone app reads its code from the device).
 // It starts a dev server of its own on the browser-test build (build it first with
 // `NG_BUILD_OPTIMIZE_CHUNKS=1 ng build --configuration test`), then for the seeded coach and client:
-// opens the log-in page, waits until it has settled (network idle: a person takes longer to type),
+// opens the log-in page, waits until it has settled (no file fetched for 1.5 s: a person takes longer
+// to type; the network's own idle signal comes too early at this slowdown),
 // types the account, taps "Log In" and waits for the dashboard to be usable:
 //   - the address is the account's dashboard,
 //   - the dashboard's page is the one shown (its title on screen, no page transition under way),
@@ -56,7 +57,9 @@ async function signIn({ email, dashboard }) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${server.url}/login`, { waitUntil: 'networkidle' });
+  await page.goto(`${server.url}/login`);
+  await page.locator('#login-email input').waitFor();
+  await settled(page);
   await page.locator('#login-email input').fill(email);
   await page.locator('#login-password input').fill('password1');
   let scripts = 0;
@@ -84,6 +87,17 @@ async function signIn({ email, dashboard }) {
   const ms = await usable;
   await context.close();
   return { ms, scripts };
+}
+
+/** Resolves once the page has fetched nothing for `quietMs`. */
+async function settled(page, quietMs = 1500) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
 }
 
 function startDevServer(staticDir) {

@@ -19,9 +19,10 @@ function placeholder(path: string, title: string, root = false): Routes[number] 
  * catch-all, so an unknown address leaves the current page in place.
  *
  * The welcome page, the first screen, is part of the start-up download (its module is given, not
- * imported), so its first paint waits for no further file. The screens marked `preloaded` are fetched
- * once that screen is idle: log-in and the dashboards, which come next, and the tag filter, which
- * opens without a download.
+ * loaded), so its first paint waits for no further file. The screens marked `preloaded` are fetched
+ * once that screen is idle, so they open without a download: log-in and the dashboards, which come
+ * next, and the tag filter. (The tag filter with its select, search field and chips would add about
+ * 40 kB to the start-up download, more than its budget holds.)
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
