@@ -32,8 +32,10 @@ test.describe('cable', () => {
 
   test('an older account gets one connection without the library notices', async ({ page, server }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+    // The connection opens before its subscriptions arrive.
+    await expect.poll(async () => (await connectionsOf(server, COACH_ID))[0] ?? []).toContain('MessagesChannel');
     const [channels] = await connectionsOf(server, COACH_ID);
+    expect(await connectionsOf(server, COACH_ID)).toHaveLength(1);
     // The dashboard may add the settings channel while the tutorial is unfinished, never a second copy.
     expect(channels).toContain('MessagesChannel');
     expect(channels).not.toContain('NotificationsChannel');
@@ -42,7 +44,7 @@ test.describe('cable', () => {
 
   test('a pushed message makes the app count unread messages again', async ({ page, server }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
+    await expect.poll(async () => (await connectionsOf(server, COACH_ID))[0] ?? []).toContain('MessagesChannel');
     const recount = page.waitForRequest(request => new URL(request.url()).pathname === '/conversations/count');
     expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9002, conversation_id: 1 } })).toBe(1);
     await recount;

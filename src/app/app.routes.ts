@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { WelcomePageModule } from './account/welcome/welcome.module';
+import { preloaded } from './core/start-up/idle-preloading.strategy';
 
 /**
  * A route whose screen is not built yet: a placeholder page with the screen's title. `root` pages (the
@@ -15,13 +17,19 @@ function placeholder(path: string, title: string, root = false): Routes[number] 
 /**
  * Every address of the app. No guards: the root component chooses the landing page. There is no
  * catch-all, so an unknown address leaves the current page in place.
+ *
+ * The welcome page, the first screen, is part of the start-up download (its module is given, not
+ * loaded), so its first paint waits for no further file. The screens marked `preloaded` are fetched
+ * once that screen is idle, so they open without a download: log-in and the dashboards, which come
+ * next, and the tag filter. (The tag filter with its select, search field and chips would add about
+ * 40 kB to the start-up download, more than its budget holds.)
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
 
   // Account and onboarding
-  { path: 'welcome', loadChildren: () => import('./account/welcome/welcome.module').then(m => m.WelcomePageModule) },
-  { path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) },
+  { path: 'welcome', loadChildren: () => WelcomePageModule },
+  preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
   placeholder('signup', 'Create Account'),
   placeholder('user-profile/:id', 'Profile'),
   placeholder('user-profile-edit/:id', 'Edit Profile'),
@@ -31,8 +39,8 @@ export const appRoutes: Routes = [
   placeholder('delete-user', 'Delete Account'),
 
   // Home dashboards and tutorials
-  placeholder('pro-dashboard', 'Dashboard', true),
-  placeholder('client-dashboard', 'Dashboard', true),
+  preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
+  preloaded(placeholder('client-dashboard', 'Dashboard', true)),
   placeholder('video-tutorial', 'Tutorial'),
   placeholder('announcement', 'Announcement'),
 
@@ -87,7 +95,10 @@ export const appRoutes: Routes = [
   placeholder('assign-template-groups', 'Assign to Groups'),
   placeholder('exercise-create', 'New Exercise'),
   placeholder('exercise-edit/:id', 'Edit Exercise'),
-  { path: 'tag-list', loadChildren: () => import('./library/tag-list/tag-list.module').then(m => m.TagListPageModule) },
+  preloaded({
+    path: 'tag-list',
+    loadChildren: () => import('./library/tag-list/tag-list.module').then(m => m.TagListPageModule),
+  }),
 
   // Calendar, scheduling and results
   { path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) },
