@@ -100,6 +100,7 @@ test.describe('cable', () => {
     await expect.poll(() => connectionsOf(server, CLIENT_ID)).toHaveLength(1);
     expect(await connectionsOf(server, COACH_ID)).toEqual([]);
     expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9006, conversation_id: 1 } })).toBe(0);
-    expect(await push(server, CLIENT_ID, 'MessagesChannel', { message: { id: 9007, conversation_id: 2 } })).toBe(1);
+    // The connection may stand before its channels are confirmed: the push is sent until it arrives.
+    await expect.poll(() => push(server, CLIENT_ID, 'MessagesChannel', { message: { id: 9007, conversation_id: 2 } })).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -18,6 +18,7 @@ import { isNativePlatform } from './core/platform/native-platform';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
+import { SideMenuLoader } from './core/sidebar/side-menu-loader';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
@@ -47,6 +48,12 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly menu = inject(MenuController);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private sideMenu?: SideMenuLoader;
+
+  @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) set sideMenuHost(host: ViewContainerRef) {
+    this.sideMenu = new SideMenuLoader(host, this.environmentInjector);
+  }
 
   user?: User;
 
@@ -120,6 +127,7 @@ export class AppComponent implements OnInit {
       return;
     }
     this.user = new User(value);
+    void this.sideMenu?.show(this.user.is_pro === true);
     this.initServices(value);
   }
 }

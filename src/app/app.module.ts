@@ -22,14 +22,12 @@ import { i18nProviders } from './core/i18n/i18n.providers';
 import { trackedUserProvider } from './core/session/tracked-user.provider';
 import { exposeTestHooks } from './core/session/test-hooks';
 import { unitsSettingProvider } from './core/session/units-setting.provider';
-import { SidebarsModule } from './core/sidebar/sidebars.module';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
-    SidebarsModule,
     IonApp, IonMenu, IonContent, IonItem, IonAvatar, IonLabel, IonRouterOutlet,
   ],
   providers: [

@@ -10,8 +10,8 @@ import { ProSidebarComponent } from './pro-sidebar/pro-sidebar.component';
 import { SidebarEntriesComponent } from './sidebar-entries/sidebar-entries.component';
 
 /**
- * The coach's and the client's side menus, shown by the root component. Part of the first download,
- * so it imports only what the menus draw: no pipes module, no heavy renderers.
+ * The coach's and the client's side menus, put into the root menu by `SideMenuLoader` once someone
+ * signs in. It imports only what the menus draw: no pipes module, no heavy renderers.
  */
 @NgModule({
   declarations: [ProSidebarComponent, ClientSidebarComponent, SidebarEntriesComponent],
