@@ -187,6 +187,7 @@ describe('CalendarPage as shown', () => {
     const fixture = TestBed.createComponent(CalendarPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const page = renderedPage(fixture);
     const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.day-records ion-item-sliding'));
@@ -221,6 +222,21 @@ describe('CalendarPage as shown', () => {
     ]);
     expect(page.text()).not.toContain(NONE);
     expect(marked()).toEqual(['2024-03-10']);
+  });
+
+  it("says nothing of the day's records while the month loads, and that there are none once it has", () => {
+    const { page, rows, redraw } = show();
+    expect(page.text()).not.toContain(NONE);
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    expect(rows()).toHaveLength(1);
+
+    page.tap('Next month');
+    expect(page.text()).not.toContain(NONE);
+    expect(rows()).toEqual([]);
+    answer([]);
+    redraw();
+    expect(page.text()).toContain(NONE);
   });
 
   it('keeps the dots of a collection that failed half-way, lists nothing and says so', () => {
