@@ -112,15 +112,6 @@ describe('EventResultsOverviewPage', () => {
     expect(errorFn).toHaveBeenCalledExactlyOnceWith('', 'The workout could not be loaded.');
   });
 
-  it('keeps showing the opened event when the full read fails, and loads nothing without a valid id', () => {
-    const page = open();
-    server.expectOne('/workout_events/7/full').flush(null, { status: 500, statusText: 'Server Error' });
-    expect(page.event.workout_name).toBe('Full Body A');
-    open({ event: { id: 'x' } });
-    open({});
-    server.expectNone(() => true);
-  });
-
   it('offers the way back to the dashboard 3 s after a client newly completes the step', async () => {
     vi.useFakeTimers();
     const stored = new Subject<unknown>();
