@@ -267,7 +267,8 @@ describe('SchedulePage', () => {
       page.tap(page.controlNames().find(each => each.startsWith(`${row} `))!);
       expect(pickers[name].isOpen).toBe(true);
       expect(pickers[other].isOpen).toBe(false);
-      await vi.waitFor(() => expect(pickers[name].classList).toContain('show-modal'));
+      // Ionic presents it with its own animation, which takes a while on a busy machine.
+      await vi.waitFor(() => expect(pickers[name].classList).toContain('show-modal'), { timeout: 4000 });
       await pickers[name].dismiss();
       redraw();
       expect(pickers[name].isOpen).toBe(false);
