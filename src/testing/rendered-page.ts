@@ -1,14 +1,18 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+/** What a person can tap: buttons, rows that act as buttons, the options a row slides open, links. */
+const CONTROLS = 'ion-button, button, ion-item[button], ion-item-option, a';
+
 /**
  * Reads and taps a rendered page the way a person meets it: controls by the name a screen reader
- * gives them (their `aria-label`, else their text), and the text on screen. Ionic's elements do not
- * render their shadow parts under jsdom, so names and text are read from the markup.
+ * gives them (their `aria-label`, else their text), and the text on screen. Text is read from the
+ * markup, which holds what a page writes into Ionic's elements. Given a `part` (one row of a list,
+ * say), it reads and taps only within that part.
  */
-export function renderedPage(fixture: ComponentFixture<unknown>) {
-  const root = () => fixture.nativeElement as HTMLElement;
+export function renderedPage(fixture: ComponentFixture<unknown>, part?: () => Element) {
+  const root = part ?? (() => fixture.nativeElement as HTMLElement);
 
-  const controls = () => Array.from(root().querySelectorAll<HTMLElement>('ion-button, button, ion-item[button], a'));
+  const controls = () => Array.from(root().querySelectorAll<HTMLElement>(CONTROLS));
 
   /** A control by its accessible name; throws when none or several carry it. */
   function control(name: string): HTMLElement {
@@ -34,8 +38,13 @@ export function renderedPage(fixture: ComponentFixture<unknown>) {
   };
 }
 
+/**
+ * Once an Ionic control has started (a tick after it is attached), it moves its `aria-label` from
+ * its own element onto the native button it renders inside itself: the name is read from there.
+ */
 function nameOf(element: Element): string {
-  return element.getAttribute('aria-label') ?? textOf(element);
+  const label = element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label');
+  return label ?? textOf(element);
 }
 
 function textOf(element: Element | null): string {

@@ -1,13 +1,17 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetOptions } from '@ionic/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataService } from '../../core/events/data.service';
 import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { renderedPage } from '../../../testing/rendered-page';
+import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { CalendarCollection, CalendarRecord } from '../workout-events.service';
+import { CalendarPageModule } from './calendar.module';
 import { CalendarPage, SELECTED_DATE_KEY } from './calendar.page';
 
 const records = (count: number, day: string, firstId = 1): CalendarRecord[] =>
@@ -37,9 +41,9 @@ describe('CalendarPage', () => {
   });
 
   afterEach(() => {
-    server.verify();
     vi.useRealTimers();
     vi.unstubAllEnvs();
+    server.verify();
   });
 
   function open(state: object = { user: { id: 2 }, isRoot: true }): CalendarPage {
@@ -97,18 +101,6 @@ describe('CalendarPage', () => {
     expect(page.empty).toBe(true);
   });
 
-  it('keeps the dots of a collection that failed half-way and leaves the list empty', () => {
-    const page = open();
-    page.ionViewWillEnter();
-    request('workout_events', 1).flush(records(50, '2024-03-10'));
-    request('activity_logs', 1).flush([]);
-    request('workout_events', 2).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
-
-    expect(page.options.daysConfig.map(config => config.date)).toEqual(['2024-03-10']);
-    expect(page.eventsToRender).toEqual([]);
-    expect(page.empty).toBe(true);
-  });
-
   it('deletes by kind, once, and removes the dot with the last record of the day', () => {
     const page = open();
     page.ionViewWillEnter();
@@ -150,5 +142,215 @@ describe('CalendarPage', () => {
     page.ionViewWillEnter();
     server.expectNone(() => true);
     expect(page.empty).toBe(true);
+  });
+});
+
+describe('CalendarPage as shown', () => {
+  let server: HttpTestingController;
+  let signedIn: User;
+  let sheet: ActionSheetOptions | undefined;
+  const openSchedule = vi.fn();
+
+  beforeEach(() => {
+    vi.stubEnv('TZ', 'UTC');
+    vi.useFakeTimers({ now: new Date('2024-03-10T15:00:00Z'), toFake: ['Date'] });
+    vi.clearAllMocks();
+    signedIn = new User({ id: 2, is_pro: false });
+    sheet = undefined;
+    openSchedule.mockResolvedValue({});
+    TestBed.configureTestingModule({
+      imports: [CalendarPageModule],
+      providers: [
+        provideHttpClient(withXhr()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: CurrentUserService, useValue: { get currentUser() { return signedIn; } } },
+        {
+          provide: ActionSheetController,
+          useValue: { create: async (options: ActionSheetOptions) => ((sheet = options), { present: async () => undefined }) },
+        },
+        { provide: ScheduleModalService, useValue: { open: openSchedule } },
+      ],
+    });
+    server = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+    server.verify();
+  });
+
+  /** The page entered as Ionic enters it, with the month's first pages asked for and still open. */
+  function show(state: object = { user: { id: 2 }, isRoot: true }) {
+    history.replaceState(state, '');
+    const fixture = TestBed.createComponent(CalendarPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const page = renderedPage(fixture);
+    const rows = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.day-records ion-item-sliding'));
+    /** The controls of the listed row that shows `text`. */
+    const row = (text: string) => renderedPage(fixture, () => rows().find(each => each.textContent?.includes(text))!);
+    const marked = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.day.marked')).map(day => day.dataset['day']);
+    const redraw = () => fixture.detectChanges();
+    return { fixture, page, row, rows, marked, navigate, redraw };
+  }
+
+  /** Answers the open month with these records, one page each. */
+  function answer(events: CalendarRecord[], logs: CalendarRecord[] = []): void {
+    request('workout_events', 1).flush(events);
+    request('activity_logs', 1).flush(logs);
+  }
+
+  function request(collection: CalendarCollection, page: number): TestRequest {
+    return server.expectOne(each => each.url.endsWith(`/collections/${collection}`) && each.params.get('page') === String(page));
+  }
+
+  const run = { id: 8, begins_at: '2024-03-10T07:00:00+00:00', workout_name: 'Run' };
+  const NONE = 'There are no workouts on this date. Use the + button to schedule one.';
+
+  it("lists the selected day's records, earliest first, once both collections are complete", () => {
+    const { fixture, page, rows, marked, redraw } = show();
+    answer(records(1, '2024-03-10', 5), [run]);
+    redraw();
+    expect(rows().map(each => renderedPage(fixture, () => each).text())).toEqual([
+      'Run 7:00 AM 3/10/24 Edit Delete',
+      'Full Body A 9:00 AM 3/10/24 Edit Delete',
+    ]);
+    expect(page.text()).not.toContain(NONE);
+    expect(marked()).toEqual(['2024-03-10']);
+  });
+
+  it("says nothing of the day's records while the month loads, and that there are none once it has", () => {
+    const { page, rows, redraw } = show();
+    expect(page.text()).not.toContain(NONE);
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    expect(rows()).toHaveLength(1);
+
+    page.tap('Next month');
+    expect(page.text()).not.toContain(NONE);
+    expect(rows()).toEqual([]);
+    answer([]);
+    redraw();
+    expect(page.text()).toContain(NONE);
+  });
+
+  it('keeps the dots of a collection that failed half-way, lists nothing and says so', () => {
+    const { page, rows, marked, redraw } = show();
+    request('workout_events', 1).flush(records(50, '2024-03-10'));
+    request('activity_logs', 1).flush([]);
+    request('workout_events', 2).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+    redraw();
+    expect(marked()).toEqual(['2024-03-10']);
+    expect(rows()).toEqual([]);
+    expect(page.text()).toContain(NONE);
+  });
+
+  it("a tapped day lists that day's records, and the next month asks for its weeks", () => {
+    const { page, rows, redraw } = show();
+    answer(records(1, '2024-03-12', 5));
+    redraw();
+    expect(rows()).toEqual([]);
+    page.tap('Tuesday, March 12, 2024');
+    expect(rows()).toHaveLength(1);
+
+    page.tap('Next month');
+    expect(request('workout_events', 1).request.params.get('range_from')).toBe('2024-03-31T00:00:00+00:00');
+    request('activity_logs', 1).flush([]);
+  });
+
+  it.each([
+    ['a workout event', 'Full Body A', ['events', 5, 'results-overview'], { event: expect.objectContaining({ id: 5 }) }],
+    ['an activity log', 'Run', ['activity-overview', 8], { activity: expect.objectContaining({ id: 8 }), user: expect.objectContaining({ id: 2 }) }],
+  ])('tapping %s opens its overview', (_kind, name, commands, state) => {
+    const { page, navigate, redraw } = show();
+    answer(records(1, '2024-03-10', 5), [run]);
+    redraw();
+    page.tap(page.controlNames().find(each => each.startsWith(name))!);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(commands, { state });
+  });
+
+  it('deletes a record by its kind, greyed out while the delete runs, and takes the row and its dot away', () => {
+    const { row, rows, marked, redraw } = show();
+    answer(records(1, '2024-03-10', 5), [run]);
+    redraw();
+    row('Run').tap('Delete');
+    expect(row('Run').isEnabled('Delete')).toBe(false);
+    expect(row('Full Body A').isEnabled('Delete')).toBe(true);
+    server.expectOne({ method: 'DELETE', url: '/activity_logs/8' }).flush(null, { status: 204, statusText: 'No Content' });
+    redraw();
+    expect(rows()).toHaveLength(1);
+
+    row('Full Body A').tap('Delete');
+    server.expectOne({ method: 'DELETE', url: '/workout_events/5' }).flush(null, { status: 204, statusText: 'No Content' });
+    redraw();
+    expect(rows()).toEqual([]);
+    expect(marked()).toEqual([]);
+  });
+
+  it('"Edit" opens the schedule form with the event and its workout; a moved event is listed on its new day', async () => {
+    const { page, row, rows, redraw } = show();
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    openSchedule.mockResolvedValue({ event: { ...records(1, '2024-03-14', 5)[0] } });
+    row('Full Body A').tap('Edit');
+    await vi.waitFor(() => expect(openSchedule).toHaveBeenCalledOnce());
+    expect(openSchedule).toHaveBeenCalledWith({
+      client: expect.objectContaining({ id: 2 }),
+      event: expect.objectContaining({ id: 5 }),
+      workout: { id: 3, name: 'Full Body A' },
+    });
+    await vi.waitFor(() => {
+      redraw();
+      expect(page.control('Thursday, March 14, 2024').getAttribute('aria-pressed')).toBe('true');
+    });
+    expect(rows()).toHaveLength(1);
+  });
+
+  it.each([
+    // signed in as, is a coach, actions offered
+    ['a client', false, ['Schedule Workout', 'Log Activity', 'Cancel', 'Schedule Program']],
+    ['a coach', true, ['Schedule Workout', 'Log Activity', 'Cancel']],
+  ])('"Add" offers %s (a coach: %s) these actions', async (_who, isPro, actions) => {
+    signedIn = new User({ id: 2, is_pro: isPro });
+    const { page } = show();
+    answer([]);
+    page.tap('Add');
+    await vi.waitFor(() => expect(sheet).toBeDefined());
+    expect(sheet!.buttons.map(button => (typeof button === 'string' ? button : button.text))).toEqual(actions);
+  });
+
+  it('"Log Activity" opens the log form for the selected day and the calendar\'s person', async () => {
+    const { page, navigate } = show();
+    answer([]);
+    page.tap('Add');
+    await vi.waitFor(() => expect(sheet).toBeDefined());
+    const logActivity = sheet!.buttons.find(button => typeof button !== 'string' && button.text === 'Log Activity');
+    (logActivity as { handler: () => void }).handler();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['log-activity'], {
+      state: { activity: expect.objectContaining({ begins_at: expect.stringMatching(/^2024-03-10T16:00/) }), client: expect.objectContaining({ id: 2 }) },
+    });
+  });
+
+  it.each([
+    // signed in as, is a coach, rows offered above the records
+    ['a client', false, ['SELECT']],
+    ['a coach', true, []],
+  ])('%s (a coach: %s) is offered these rows above the records: %j', (_who, isPro, offered) => {
+    signedIn = new User({ id: 2, is_pro: isPro });
+    const { page, navigate, redraw } = show();
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    expect(page.controlNames().filter(name => name === 'SELECT')).toEqual(offered);
+    if (!isPro) {
+      page.tap('SELECT');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['events-list'], {
+        state: { client: expect.objectContaining({ id: 2 }), selectedYear: 2024, selectedMonth: 2 },
+      });
+    }
   });
 });

@@ -30,7 +30,8 @@ export const SELECTED_DATE_KEY = 'calendarSelectedDate';
  * Every entry and every change of month reloads the month's weeks from scratch: both collections at
  * once, each page after page. A newer load replaces an older one still running (its requests are
  * dropped), so two months' records never mix. The day's list is refreshed once both collections are
- * complete; when one fails, what arrived keeps its dots and the list stays empty.
+ * complete, and until then the page does not say the day has none; when one fails, what arrived keeps
+ * its dots and the list stays empty.
  */
 @Component({
   selector: 'app-calendar',
@@ -60,6 +61,11 @@ export class CalendarPage {
   options: MonthGridOptions = { from: dayKeyOf(dayjs().subtract(2, 'year')), canBackwardsSelected: true, daysConfig: [] };
   eventsToRender: CalendarEntry[] = [];
   empty = true;
+  /**
+   * The month's records are on their way (from the start, since entering the page loads them): the
+   * day shows neither its list nor that it has none.
+   */
+  loading = true;
   /** Records whose delete request is running. */
   readonly deleting = new Set<string>();
 
@@ -85,6 +91,7 @@ export class CalendarPage {
         takeUntilDestroyed(),
       )
       .subscribe(complete => {
+        this.loading = false;
         if (complete) this.onChange(this.date ?? dayKeyOf(dayjs()));
       });
   }
@@ -203,6 +210,7 @@ export class CalendarPage {
     this.refreshOptions();
     const user = this.user;
     if (!user) return of(false);
+    this.loading = true;
     const range = this.workoutEventsService.monthRange(month);
     const collection = (kind: CalendarCollection) =>
       this.workoutEventsService.pages(kind, user.id, range, this.scope).pipe(

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { renderedPage } from '../../../testing/rendered-page';
 import { DieRollModalModule } from './die-roll-modal.module';
 import { DieRollPage } from './die-roll.page';
 import { DieRollService } from './die-roll.service';
@@ -22,13 +23,7 @@ describe('DieRollPage', () => {
     const fixture = TestBed.createComponent(DieRollPage);
     if (hasDieRollOptions !== undefined) fixture.componentRef.setInput('hasDieRollOptions', hasDieRollOptions);
     fixture.detectChanges();
-    return fixture;
-  }
-
-  function tap(fixture: ReturnType<typeof open>, label: string): void {
-    const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(b => b.textContent.trim() === label);
-    (button as HTMLElement).click();
-    fixture.detectChanges();
+    return { page: renderedPage(fixture), component: fixture.componentInstance };
   }
 
   beforeEach(() => {
@@ -38,33 +33,37 @@ describe('DieRollPage', () => {
   });
 
   it('tracks the opening and shows a fresh roll', () => {
-    const fixture = open(true);
+    const { page } = open(true);
     expect(trigger).toHaveBeenCalledExactlyOnceWith('opened_die_roll');
-    expect(fixture.nativeElement.querySelector('.die-roll__number').textContent).toBe('4');
-    expect(fixture.nativeElement.textContent).toContain('Your assigned values have been updated.');
+    expect(page.textOf('ion-title')).toBe('Die Roll');
+    expect(page.controlNames()).toEqual(['Close', 'Reroll']);
+    expect(page.textOf('.die-roll__number')).toBe('4');
+    expect(page.text()).toContain('Your assigned values have been updated.');
   });
 
-  it('hands back the number shown when "Close" is tapped after rerolls', () => {
-    const fixture = open(true);
-    tap(fixture, 'Reroll');
-    tap(fixture, 'Reroll');
-    expect(fixture.nativeElement.querySelector('.die-roll__number').textContent).toBe('5');
-    tap(fixture, 'Close');
+  it('shows each reroll, and hands back the number shown when "Close" is tapped', () => {
+    const { page } = open(true);
+    page.tap('Reroll');
+    expect(page.textOf('.die-roll__number')).toBe('2');
+    page.tap('Reroll');
+    expect(page.textOf('.die-roll__number')).toBe('5');
+    page.tap('Close');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(5);
   });
 
   it.each([false, undefined])('in plain mode (hasDieRollOptions %s) hands back nothing', hasDieRollOptions => {
-    const fixture = open(hasDieRollOptions);
-    expect(fixture.nativeElement.textContent).toContain('Follow the instructions in your workout.');
-    tap(fixture, 'Reroll');
-    tap(fixture, 'Close');
+    const { page } = open(hasDieRollOptions);
+    expect(page.text()).toContain('Follow the instructions in your workout.');
+    expect(page.text()).not.toContain('assigned values');
+    page.tap('Reroll');
+    page.tap('Close');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 
   it('shown as a page, starts in plain mode and "Close" does nothing', () => {
-    const fixture = open(undefined, false);
-    expect(fixture.componentInstance.hasDieRollOptions).toBe(false);
-    expect(() => tap(fixture, 'Close')).not.toThrow();
+    const { page, component } = open(undefined, false);
+    expect(component.hasDieRollOptions).toBe(false);
+    expect(() => page.tap('Close')).not.toThrow();
     expect(dismiss).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillLeave } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientsService } from '../../core/data/clients.service';
@@ -15,6 +16,7 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { ALERT_DEBOUNCE_MS, RequestAlertService } from '../../core/http/request-alert.service';
 import { processExercises } from '../../shared/workout/process-exercises';
+import { renderedPage } from '../../../testing/rendered-page';
 import { flushPromises } from '../result-entry/result-entry.fixture';
 import { EventResultsOverviewPage, TUTORIAL_PROMPT_DELAY_MS } from './event-results-overview.page';
 import { EventResultsOverviewPageModule } from './event-results-overview.module';
@@ -110,15 +112,6 @@ describe('EventResultsOverviewPage', () => {
     expect(errorFn).toHaveBeenCalledExactlyOnceWith('', 'The workout could not be loaded.');
   });
 
-  it('keeps showing the opened event when the full read fails, and loads nothing without a valid id', () => {
-    const page = open();
-    server.expectOne('/workout_events/7/full').flush(null, { status: 500, statusText: 'Server Error' });
-    expect(page.event.workout_name).toBe('Full Body A');
-    open({ event: { id: 'x' } });
-    open({});
-    server.expectNone(() => true);
-  });
-
   it('offers the way back to the dashboard 3 s after a client newly completes the step', async () => {
     vi.useFakeTimers();
     const stored = new Subject<unknown>();
@@ -163,75 +156,140 @@ describe('EventResultsOverviewPage', () => {
     server.match(() => true).forEach(request => request.flush({ id: 7 }));
   });
 
-  it('shows a coach the comment button only while messages are on', () => {
-    users.currentUser = coach;
-    expect(open().showCommentsButton).toBe(true);
-    features.messages = false;
-    expect(open().showCommentsButton).toBe(false);
-    users.currentUser = client;
-    features.messages = true;
-    expect(open().showCommentsButton).toBe(false);
-    server.match(() => true).forEach(request => request.flush({ id: 7 }));
-  });
-
-  it("opens the client's profile when the person is among the coach's clients, else does nothing", () => {
-    users.currentUser = coach;
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const page = open();
-    page.viewClientProfile();
-    expect(navigate).toHaveBeenCalledWith(['user-profile', 2], { state: { user: expect.objectContaining({ id: 2 }) } });
-    page.event.person_id = 99;
-    page.viewClientProfile();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    server.expectOne('/workout_events/7/full').flush({ id: 7 });
-  });
-
-  it("deletes once and opens the signed-in user's calendar of all clients as a root page", async () => {
-    users.currentUser = coach;
-    const page = open();
-    server.expectOne('/workout_events/7/full').flush({ id: 7, person_id: 2 });
-    const deleting = page.confirmDelete();
-    void page.confirmDelete();
-    server.expectOne({ method: 'DELETE', url: '/workout_events/7' }).flush(null);
-    await deleting;
-    expect(navigateRoot).toHaveBeenCalledWith(['calendar', 1], {
-      state: { user: expect.objectContaining({ id: 1, all_with_clients: true }), isRoot: true },
-    });
-  });
-
-  it('stays when the delete fails', async () => {
-    const page = open();
-    server.expectOne('/workout_events/7/full').flush({ id: 7 });
-    const deleting = page.confirmDelete();
-    server.expectOne({ method: 'DELETE' }).flush(null, { status: 404, statusText: 'Not Found' });
-    await deleting;
-    expect(navigateRoot).not.toHaveBeenCalled();
-    expect(page.deleting).toBe(false);
-  });
-
   describe('on screen', () => {
-    function render(state: object) {
+    function show(state: object = OPENED) {
       history.replaceState(state, '');
       const fixture = TestBed.createComponent(EventResultsOverviewPage);
       fixture.detectChanges();
-      return fixture.nativeElement as HTMLElement;
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      return { page: renderedPage(fixture), navigate, redraw: () => fixture.detectChanges() };
     }
 
-    const buttons = (element: HTMLElement) =>
-      Array.from(element.querySelectorAll('ion-button')).map(button => button.textContent?.trim());
+    /** The answer of the full read of the event the page was opened with. */
+    const full = (fields: object = {}) => ({ id: 7, person_id: 2, person_name: 'Jane Doe', workout_name: 'Full Body A', exercises: [], ...fields });
 
-    it('offers the ways on for the event it was opened with', () => {
-      const element = render(OPENED);
-      expect(buttons(element)).toEqual(['Show Notes', 'Start', 'Delete']);
-      expect(element.querySelector('.overview-missing')).toBeNull();
-      server.expectOne('/workout_events/7/full').flush({ id: 7 });
+    it('shows the event it was opened with at once, then the full record; a completed one offers "Edit Results"', () => {
+      const { page, redraw } = show({ event: { ...OPENED.event, person_name: 'Jane Doe' } });
+      expect(page.textOf('ion-title')).toBe('Overview');
+      expect(page.textOf('ion-list')).toBe('Jane Doe Full Body A');
+      expect(page.controlNames()).toEqual(['Show Notes', 'Start', 'Delete']);
+
+      server.expectOne('/workout_events/7/full').flush(full({
+        is_completed: true, updated_at: '2024-03-07T10:05:00Z',
+        exercises: [{ id: 1, name: 'Squat', order_name: '1', position: 1, exercise_results: [] }],
+      }));
+      redraw();
+      expect(page.textOf('ion-title')).toBe('Results Overview');
+      expect(page.textOf('ion-list')).toMatch(/^Jane Doe Full Body A 3\/7\/24, \d+:05 [AP]M$/);
+      expect(page.textOf('app-event-results-overview-exercises')).toContain('Squat');
+      expect(page.controlNames()).toEqual(['Show Notes', 'Edit Results', 'Delete']);
     });
 
-    it('opened without an event, says there is none and offers nothing to do with it', () => {
-      const element = render({});
-      expect(element.querySelector('.overview-missing')?.textContent?.trim()).toBe('There is no workout to show.');
-      expect(buttons(element)).toEqual([]);
+    it('keeps showing the opened event and its ways on when the full read fails', () => {
+      const { page, redraw } = show();
+      server.expectOne('/workout_events/7/full').flush(null, { status: 500, statusText: 'Server Error' });
+      redraw();
+      expect(page.textOf('ion-list')).toContain('Full Body A');
+      expect(page.controlNames()).toEqual(['Show Notes', 'Start', 'Delete']);
+    });
+
+    it.each([[{}], [{ event: { id: 'x' } }]])('opened with %j, says there is no workout and offers nothing to do with it', state => {
+      const { page } = show(state);
+      expect(page.text()).toBe('Overview There is no workout to show.');
+      expect(page.controlNames()).toEqual([]);
       expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
+      server.expectNone(() => true);
     });
+
+    it.each([
+      // signed in as, messages on, controls offered
+      ['a client', client, true, ['Show Notes', 'Start', 'Delete']],
+      ['a coach', coach, true, ['Show Notes', 'View Client Profile', 'Start', 'Comment', 'Delete']],
+      ['a coach', coach, false, ['Show Notes', 'View Client Profile', 'Start', 'Delete']],
+    ])('%s, with messages on: %s, is offered %j', (_who, user, messages, offered) => {
+      users.currentUser = user;
+      features.messages = messages;
+      expect(show().page.controlNames()).toEqual(offered);
+      server.expectOne('/workout_events/7/full');
+    });
+
+    it.each([
+      // note, shown once the notes are opened
+      ['Felt strong', 'Felt strong'],
+      [null, 'There are no notes recorded for this workout. Edit results to add notes.'],
+    ])('"Show Notes" with the note %j shows %j, and "Hide Notes" hides it', (note, shown) => {
+      const { page, redraw } = show();
+      server.expectOne('/workout_events/7/full').flush(full({ note }));
+      redraw();
+      expect(page.textOf('.overview-notes')).toBe('Show Notes');
+      expect(page.control('Show Notes').getAttribute('aria-expanded')).toBe('false');
+      page.tap('Show Notes');
+      expect(page.textOf('.overview-notes')).toBe(`Hide Notes ${shown}`);
+      expect(page.control('Hide Notes').getAttribute('aria-expanded')).toBe('true');
+      page.tap('Hide Notes');
+      expect(page.textOf('.overview-notes')).toBe('Show Notes');
+    });
+
+    it('"Start" opens the results of the event with its fields, not its prepared exercises', () => {
+      const { page, navigate, redraw } = show();
+      server.expectOne('/workout_events/7/full').flush(full({ exercises: [{ id: 1, name: 'Squat', position: 1 }] }));
+      redraw();
+      page.tap('Start');
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(['events', 7, 'results'], { state: { event: expect.objectContaining({ id: 7 }) } });
+      expect(navigate.mock.calls[0][1]?.state?.['event']).not.toHaveProperty('exercises');
+    });
+
+    it.each([
+      // control, the way it opens
+      ['View Client Profile', ['user-profile', 2]],
+      ['Comment', ['conversation']],
+    ])('a coach\'s "%s" opens %j with the event\'s client, and nothing for a person not among the clients', (name, commands) => {
+      users.currentUser = coach;
+      const { page, navigate, redraw } = show();
+      page.tap(name);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(commands, { state: { user: expect.objectContaining({ id: 2, email: 'client@example.com' }) } });
+      server.expectOne('/workout_events/7/full').flush(full({ person_id: 99 }));
+      redraw();
+      page.tap(name);
+      expect(navigate).toHaveBeenCalledOnce();
+    });
+
+    it('"Delete" asks first, deletes once, greyed out meanwhile, then opens the signed-in user\'s calendar of all clients', async () => {
+      users.currentUser = coach;
+      const { page, redraw } = show();
+      server.expectOne('/workout_events/7/full').flush(full());
+      const confirm = await confirmDelete(page);
+      confirm();
+      confirm();
+      redraw();
+      expect(page.isEnabled('Delete')).toBe(false);
+      server.expectOne({ method: 'DELETE', url: '/workout_events/7' }).flush(null);
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledOnce());
+      expect(navigateRoot).toHaveBeenCalledWith(['calendar', 1], {
+        state: { user: expect.objectContaining({ id: 1, all_with_clients: true }), isRoot: true },
+      });
+    });
+
+    it('stays when the delete fails, and "Delete" can be tapped again', async () => {
+      const { page, redraw } = show();
+      server.expectOne('/workout_events/7/full').flush(full());
+      (await confirmDelete(page))();
+      server.expectOne({ method: 'DELETE' }).flush(null, { status: 404, statusText: 'Not Found' });
+      await vi.waitFor(() => {
+        redraw();
+        expect(page.isEnabled('Delete')).toBe(true);
+      });
+      expect(navigateRoot).not.toHaveBeenCalled();
+    });
+
+    /** Taps "Delete" and gives the "Confirm" of the question it asks. */
+    async function confirmDelete(page: ReturnType<typeof renderedPage>): Promise<(value?: unknown) => void> {
+      page.tap('Delete');
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledOnce());
+      const options = alerts.create.mock.calls[0][0] as AlertOptions;
+      expect(options.message).toBe('Delete workout results?');
+      const button = options.buttons!.find(each => typeof each !== 'string' && each.text === 'Confirm');
+      return (button as { handler: (value?: unknown) => void }).handler;
+    }
   });
 });

@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertOptions } from '@ionic/core';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -18,6 +19,8 @@ import { ALERT_DEBOUNCE_MS, RequestAlertService } from '../../core/http/request-
 import { DIE_ROLL_NOTICE, EventResultsPage } from './event-results.page';
 import { EventResultsPageModule } from './event-results.module';
 import { fakeKeyboard } from '../../../testing/fake-keyboard';
+import { renderedPage } from '../../../testing/rendered-page';
+import { DieRollPage } from '../die-roll/die-roll.page';
 
 const client = (steps: string[] = []) =>
   new User({ id: 2, is_pro: false, namespace: 'brennick', user_settings: { id: 12, tutorial_steps: steps } });
@@ -151,48 +154,149 @@ describe('EventResultsPage', () => {
     vi.useRealTimers();
   });
 
-  it('without an event, the close button leaves at once: there is nothing to save or delete', async () => {
-    const page = open({});
-    await page.leaveResults();
-    expect(alerts.create).not.toHaveBeenCalled();
-    expect(navController.pop).toHaveBeenCalledTimes(1);
-  });
-
   describe('on screen', () => {
-    function render(state: object) {
+    function show(state: object = { event: { id: 7 } }) {
       history.replaceState(state, '');
       const fixture = TestBed.createComponent(EventResultsPage);
       fixture.detectChanges();
-      const element = fixture.nativeElement as HTMLElement;
-      const footer = () =>
-        Array.from(element.querySelectorAll<HTMLButtonElement>('.results-footer__button')).map(
-          button => `${button.textContent?.trim()}${button.disabled ? ' (off)' : ''}`,
-        );
-      const notice = () => element.querySelector('.results-missing')?.textContent?.trim();
-      return { fixture, footer, notice };
+      const page = renderedPage(fixture);
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      const redraw = () => fixture.detectChanges();
+      /** The footer's controls, "(off)" after those greyed out. */
+      const footer = () => {
+        const names = renderedPage(fixture, () => (fixture.nativeElement as HTMLElement).querySelector('ion-footer') ?? document.createElement('p')).controlNames();
+        return names.map(name => `${name}${page.isEnabled(name) ? '' : ' (off)'}`);
+      };
+      const cards = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.exercise-card__name')).map(name => name.textContent?.trim());
+      return { page, navigate, redraw, footer, cards };
     }
 
-    it('offers notes and "Finish" only once the event is on screen', () => {
-      const { fixture, footer, notice } = render({ event: { id: 7 } });
+    /** Shown with the event loaded, already completed so that no completion is sent. */
+    function showLoaded(fields: object = {}) {
+      const shown = show();
+      server.expectOne('/workout_events/7/full').flush(fullEvent({ is_completed: true, ...fields }));
+      shown.redraw();
+      return shown;
+    }
+
+    it('while the event loads offers notes and "Finish" greyed out; once it is loaded, its cards in order and both', () => {
+      const { page, redraw, footer, cards } = show();
+      expect(page.controlNames()).toEqual(['Close', 'Timer', 'Record', 'Notes', 'Finish']);
       expect(footer()).toEqual(['Timer', 'Record', 'Notes (off)', 'Finish (off)']);
+      expect(cards()).toEqual([]);
       server.expectOne('/workout_events/7/full').flush(fullEvent({ is_completed: true }));
-      fixture.detectChanges();
+      redraw();
       expect(footer()).toEqual(['Timer', 'Record', 'Notes', 'Finish']);
-      expect(notice()).toBeUndefined();
+      expect(cards()).toEqual(['Squat', 'Bench']);
+      expect(page.text()).not.toContain('There is no workout to show.');
     });
 
     it.each([
       ['opened without an event', {}, undefined],
       ['when the event cannot be read', { event: { id: 7 } }, 500],
       ['when the answer holds no event', { event: { id: 7 } }, 200],
-    ])('%s, says there is no workout and offers no "Finish"', (_case, state, status) => {
-      const { fixture, footer, notice } = render(state);
+    ])('%s, says there is no workout and offers neither notes nor "Finish"', (_case, state, status) => {
+      const { page, redraw, footer, cards } = show(state);
       if (status !== undefined) {
         server.expectOne('/workout_events/7/full').flush(status === 200 ? null : { error: 'boom' }, { status, statusText: 'Status' });
       }
-      fixture.detectChanges();
-      expect(notice()).toBe('There is no workout to show.');
+      redraw();
+      expect(page.text()).toContain('There is no workout to show.');
       expect(footer()).toEqual(['Timer', 'Record']);
+      expect(cards()).toEqual([]);
+    });
+
+    it.each([
+      // has_die_roll, the die offered
+      [true, ['Close', 'Roll the die']],
+      [false, ['Close']],
+    ])('with has_die_roll %s the header offers %j; the die opens as a dialog', async (hasDieRoll, offered) => {
+      const { page } = showLoaded({ has_die_roll: hasDieRoll });
+      expect(page.controlNames().slice(0, offered.length)).toEqual(offered);
+      if (!hasDieRoll) return;
+      modals.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({}) });
+      page.tap('Roll the die');
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledOnce());
+      expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ component: DieRollPage, htmlAttributes: { 'aria-label': 'Die Roll' } }));
+    });
+
+    it('"Close" asks whether to save and exit or delete; its "Save & Exit" leaves', async () => {
+      const { page } = showLoaded();
+      page.tap('Close');
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledOnce());
+      const options = alerts.create.mock.calls[0][0] as AlertOptions;
+      expect(options.header).toBe('You are aborting event');
+      const buttons = options.buttons as { text: string; handler: () => void }[];
+      expect(buttons.map(button => button.text)).toEqual(['Save & Exit', 'Delete']);
+      buttons[0].handler();
+      await vi.waitFor(() => expect(navController.pop).toHaveBeenCalledOnce());
+    });
+
+    it('without an event, "Close" leaves at once: there is nothing to save or delete', async () => {
+      show({}).page.tap('Close');
+      await vi.waitFor(() => expect(navController.pop).toHaveBeenCalledOnce());
+      expect(alerts.create).not.toHaveBeenCalled();
+    });
+
+    it('"Finish" records the step of the user signed in at the tap, greyed out until the reply, then opens the completion page', async () => {
+      const { page, navigate, redraw } = showLoaded();
+      users.currentUser = new User({ id: 2, namespace: 'acme', is_invitation_accepted: true, user_settings: { id: 12, tutorial_steps: [] } });
+      const reply = new Subject<unknown>();
+      users.markCompleteTutorialStep.mockReturnValue(reply);
+
+      page.tap('Finish');
+      expect(page.isEnabled('Finish')).toBe(false);
+      page.tap('Finish');
+      expect(users.markCompleteTutorialStep).toHaveBeenCalledExactlyOnceWith('mobile_client_start_workout');
+      expect(navigate).not.toHaveBeenCalled();
+
+      reply.next({ id: 12 });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledOnce());
+      expect(navigate).toHaveBeenCalledWith(['/event-completed'], { state: expect.objectContaining({ id: 7, workout_name: 'Full Body A' }) });
+      await vi.waitFor(() => {
+        redraw();
+        expect(page.isEnabled('Finish')).toBe(true);
+      });
+    });
+
+    it.each([
+      // control, the page it opens over the results
+      ['Timer', ['timer'], { state: { isRoot: false } }],
+      ['Record', ['user', 2, 'videos'], { state: { userId: 2, isRoot: false } }],
+    ])('"%s" opens %j', (name, commands, extras) => {
+      const { page, navigate } = showLoaded();
+      page.tap(name);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(commands, extras);
+    });
+
+    it.each([
+      ['', ''],
+      ['Grip gave out', 'Grip gave out'],
+      [undefined, 'Kept'],
+    ])('"Notes" opens the notes of the event and keeps the note they return (%j gives %j)', async (returned, kept) => {
+      const { page, redraw } = showLoaded({ note: 'Kept' });
+      let close!: () => void;
+      const closed = new Promise(resolve => (close = () => resolve({ data: returned })));
+      modals.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: () => closed });
+      page.tap('Notes');
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalledOnce());
+      const props = (modals.create.mock.calls[0][0] as { componentProps: { event: { note?: string } } }).componentProps;
+      expect(props.event).toMatchObject({ id: 7, note: 'Kept' });
+      page.tap('Notes'); // a second tap while they are open opens nothing
+      close();
+      await vi.waitFor(() => expect(props.event.note).toBe(kept));
+      redraw();
+      expect(modals.create).toHaveBeenCalledOnce();
+    });
+
+    it('hides the footer while the keyboard is shown', () => {
+      const { footer, redraw } = showLoaded();
+      keyboard.shown();
+      redraw();
+      expect(footer()).toEqual([]);
+      keyboard.hidden();
+      redraw();
+      expect(footer()).toEqual(['Timer', 'Record', 'Notes', 'Finish']);
     });
   });
 
@@ -207,26 +311,6 @@ describe('EventResultsPage', () => {
       expect(users.markCompleteTutorialStep).not.toHaveBeenCalled();
       expect(spy).toHaveBeenCalledWith(['/event-completed'], { state: expect.objectContaining({ id: 7, workout_name: 'Full Body A' }) });
       expect(spy.mock.calls[0][1]?.state).not.toHaveProperty('exercises');
-    });
-
-    it('records the step of the user signed in at the tap, and leads on only after the reply', async () => {
-      const page = openLoaded();
-      users.currentUser = new User({ id: 2, namespace: 'acme', is_invitation_accepted: true, user_settings: { id: 12, tutorial_steps: [] } });
-      const reply = new Subject<unknown>();
-      users.markCompleteTutorialStep.mockReturnValue(reply);
-      const spy = navigate();
-
-      const finishing = page.completeEvent();
-      void page.completeEvent(); // a second tap while the first runs
-      expect(users.markCompleteTutorialStep).toHaveBeenCalledTimes(1);
-      expect(users.markCompleteTutorialStep).toHaveBeenCalledWith('mobile_client_start_workout');
-      expect(page.finishing).toBe(true);
-      expect(spy).not.toHaveBeenCalled();
-
-      reply.next({ id: 12 });
-      await finishing;
-      expect(spy).toHaveBeenCalledTimes(1);
-      expect(page.finishing).toBe(false);
     });
 
     it('stays on the page when the step fails to save, and can be tapped again', async () => {
@@ -273,18 +357,6 @@ describe('EventResultsPage', () => {
     });
   });
 
-  it.each([
-    ['', ''],
-    ['Grip gave out', 'Grip gave out'],
-    [undefined, 'Kept'],
-  ])('keeps the note the notes modal returns (%j gives %j)', async (returned, shown) => {
-    const page = openLoaded({ note: 'Kept' });
-    modals.create.mockResolvedValue({ present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue({ data: returned }) });
-    await page.openNotes();
-    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { event: page.event } }));
-    expect(page.event.note).toBe(shown);
-  });
-
   it('asks before leaving with an unsaved entry, but not when it opens a page over itself', async () => {
     const page = openLoaded();
     vi.spyOn(page, 'hasUnsavedEntry', 'get').mockReturnValue(true);
@@ -314,13 +386,5 @@ describe('EventResultsPage', () => {
     expect(navController.back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
     // Leaving was agreed to: the route's guard does not ask again.
     if (way !== 'none') expect(page.canLeave()).toBe(true);
-  });
-
-  it('hides the footer while the keyboard is shown', () => {
-    const page = openLoaded();
-    keyboard.shown();
-    expect(page.footerIsVisible).toBe(false);
-    keyboard.hidden();
-    expect(page.footerIsVisible).toBe(true);
   });
 });

@@ -12,7 +12,9 @@ import { ClientsService } from '../../core/data/clients.service';
 import { User } from '../../shared/models/user.model';
 import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { renderedPage } from '../../../testing/rendered-page';
 import { SchedulePage } from './schedule.page';
+import { ScheduleModalModule } from './schedule-modal.module';
 import { ScheduleInputs } from './schedule-modal';
 
 const person = (id: number, first_name: string, extra: object = {}) =>
@@ -40,6 +42,7 @@ describe('SchedulePage', () => {
     alertOptions = undefined;
     signedIn = jane;
     TestBed.configureTestingModule({
+      imports: [ScheduleModalModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
@@ -82,31 +85,6 @@ describe('SchedulePage', () => {
     const ok = alertOptions!.buttons!.find(button => typeof button !== 'string' && button.text === 'Ok');
     (ok as { handler: (value: unknown) => void }).handler(id);
   }
-
-  it('with a given workout lists nothing else and can be saved at once', () => {
-    const page = open({ workout: { id: 5, name: 'Legs' } });
-    server.expectNone(() => true);
-    expect(page.initializedFromWorkout).toBe(true);
-    expect(page.form.getRawValue()).toEqual({
-      begins_at: '2024-03-07T10:05',
-      ends_at: '2024-03-07T11:05',
-      personal_workout_id: 5,
-      workoutName: 'Legs',
-      client: 'Jane Doe',
-    });
-    expect(page.form.valid).toBe(true);
-    expect(page.shownTime('begins_at')).toBe('3.7.2024, 10:05 AM');
-  });
-
-  it("without one loads the client's workouts and stays invalid until one is chosen", () => {
-    const page = open();
-    expect(page.workouts).toBeUndefined();
-    workoutsOf(2).flush([{ id: 5, name: 'Legs' }, { id: 6, name: 'Arms' }]);
-    expect(page.form.valid).toBe(false);
-    page.selectWorkout(6);
-    expect(page.form.getRawValue()).toMatchObject({ personal_workout_id: 6, workoutName: 'Arms' });
-    expect(page.form.valid).toBe(true);
-  });
 
   it("prefills an event's times in local time and keeps the end within a day of a moved start", () => {
     const page = open({ event: new WorkoutEvent({ begins_at: '2024-03-07T05:00:00-05:00', ends_at: '2024-03-07T06:00:00-05:00' }) });
@@ -174,13 +152,6 @@ describe('SchedulePage', () => {
     server.expectOne('/workout_events');
   });
 
-  it('closed without saving gives an empty result', async () => {
-    const page = open({ workout: { id: 5, name: 'Legs' } });
-    await page.dismiss();
-    expect(dismiss).toHaveBeenCalledExactlyOnceWith({});
-    expect(trigger).not.toHaveBeenCalled();
-  });
-
   describe("a coach's client switch", () => {
     beforeEach(() => (signedIn = coach));
 
@@ -224,11 +195,6 @@ describe('SchedulePage', () => {
     });
   });
 
-  it('never shows a client the "Client" row', () => {
-    const page = open({ workout: { id: 5, name: 'Legs' } });
-    expect(page.showsClient).toBe(false);
-  });
-
   it.each([
     [{ id: 'x/../1' } as unknown as User],
     [new User({ id: -4 })],
@@ -236,5 +202,97 @@ describe('SchedulePage', () => {
     const page = open({ client });
     server.expectNone(() => true);
     expect(page.workouts).toBeUndefined();
+  });
+
+  describe('on screen', () => {
+    function show(inputs: Partial<ScheduleInputs> = {}) {
+      const fixture = TestBed.createComponent(SchedulePage);
+      Object.assign(fixture.componentInstance, { client: jane, ...inputs });
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const redraw = () => fixture.detectChanges();
+      /** The workouts offered, in the order shown. */
+      const choices = () => Array.from(element.querySelectorAll('ion-radio')).map(radio => radio.textContent?.trim());
+      const choose = (name: string) => {
+        const group = element.querySelector('ion-radio-group')!;
+        const radio = Array.from(group.querySelectorAll<HTMLElement & { value: unknown }>('ion-radio')).find(each => each.textContent?.trim() === name)!;
+        group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: radio.value } }));
+        redraw();
+      };
+      // In the form's order: an open picker is moved out of the form to the top of the document.
+      const [start, end] = Array.from(element.querySelectorAll<HTMLIonModalElement>('ion-modal.time-picker'));
+      const pickers = { 'Start time': start, 'End time': end };
+      return { page: renderedPage(fixture), element, redraw, choices, choose, pickers };
+    }
+
+    it('with a given workout shows it and the times, offers no list, and saves it at once, greyed out while it saves', () => {
+      const { page, element, redraw } = show({ workout: { id: 5, name: 'Legs' } });
+      server.expectNone(() => true);
+      expect(page.textOf('ion-title')).toBe('Schedule Workout');
+      expect(page.text()).toContain('Start 3.7.2024, 10:05 AM End 3.7.2024, 11:05 AM');
+      expect(element.querySelector<HTMLInputElement>('ion-input[formcontrolname="workoutName"]')!.value).toBe('Legs');
+      expect(element.querySelector('ion-radio-group')).toBeNull();
+      expect(page.controlNames()).toEqual(['Close', 'Save', 'Start 3.7.2024, 10:05 AM', 'End 3.7.2024, 11:05 AM']);
+
+      page.tap('Save');
+      expect(page.isEnabled('Save')).toBe(false);
+      server.expectOne({ method: 'POST', url: '/workout_events' }).flush({ errors: {} }, { status: 422, statusText: 'Unprocessable' });
+      redraw();
+      expect(page.isEnabled('Save')).toBe(true);
+    });
+
+    it("without one lists the client's workouts by name and can be saved once one is chosen", () => {
+      const { page, redraw, choices, choose } = show();
+      expect(page.text()).toContain('Select Workout To Schedule');
+      expect(choices()).toEqual([]);
+      expect(page.isEnabled('Save')).toBe(false);
+
+      workoutsOf(2).flush([{ id: 5, name: 'Legs' }, { id: 6, name: 'Arms' }]);
+      redraw();
+      expect(choices()).toEqual(['Arms', 'Legs']);
+      expect(page.isEnabled('Save')).toBe(false);
+      choose('Arms');
+      expect(page.isEnabled('Save')).toBe(true);
+      page.tap('Save');
+      expect(server.expectOne({ method: 'POST', url: '/workout_events' }).request.body).toMatchObject({
+        personal_workout_id: 6, workoutName: 'Arms',
+      });
+    });
+
+    it.each([
+      ['Start', 'Start time', 'End time'],
+      ['End', 'End time', 'Start time'],
+    ] as const)('tapping "%s" opens the picker "%s" alone, and it closes when dismissed', async (row, name, other) => {
+      const { page, pickers, redraw } = show({ workout: { id: 5, name: 'Legs' } });
+      page.tap(page.controlNames().find(each => each.startsWith(`${row} `))!);
+      expect(pickers[name].isOpen).toBe(true);
+      expect(pickers[other].isOpen).toBe(false);
+      // Ionic presents it with its own animation, which takes a while on a busy machine.
+      await vi.waitFor(() => expect(pickers[name].classList).toContain('show-modal'), { timeout: 4000 });
+      await pickers[name].dismiss();
+      redraw();
+      expect(pickers[name].isOpen).toBe(false);
+    });
+
+    it('"Close" closes without a result', () => {
+      show({ workout: { id: 5, name: 'Legs' } }).page.tap('Close');
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({});
+      expect(trigger).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      // signed in as, workout given, Client row shown, tapping it offers the clients
+      ['a client', jane, undefined, false, false],
+      ['a coach', coach, undefined, true, true],
+      ['a coach', coach, { id: 5, name: 'Legs' }, true, false],
+    ])('%s with the workout %j sees the "Client" row: %s, and can switch: %s', async (_who, user, workout, shown, switches) => {
+      signedIn = user;
+      const { element } = show({ workout });
+      if (!workout) workoutsOf(2).flush([]);
+      const row = element.querySelector<HTMLElement>('ion-input[label="Client"]')?.closest('ion-item');
+      expect(!!row).toBe(shown);
+      row?.click();
+      await vi.waitFor(() => expect(alertOptions !== undefined).toBe(switches));
+    });
   });
 });
