@@ -2,8 +2,9 @@ import { ComponentFixture } from '@angular/core/testing';
 
 /**
  * Reads and taps a rendered page the way a person meets it: controls by the name a screen reader
- * gives them (their `aria-label`, else their text), and the text on screen. Ionic's elements do not
- * render their shadow parts under jsdom, so names and text are read from the markup.
+ * gives them (their `aria-label`, else their text), and the text on screen. Names and text are read
+ * from the markup: an Ionic element shows its shadow parts only once it has loaded, and then it has
+ * moved its `aria-label` onto the native control inside, where the name is read from.
  */
 export function renderedPage(fixture: ComponentFixture<unknown>) {
   const root = () => fixture.nativeElement as HTMLElement;
@@ -31,11 +32,14 @@ export function renderedPage(fixture: ComponentFixture<unknown>) {
     /** What the page says, its markup taken out and spaces collapsed. */
     text: () => textOf(root()),
     textOf: (selector: string) => textOf(root().querySelector(selector)),
+    /** What each element the selector finds says, in page order: the names on a list's rows. */
+    textsOf: (selector: string) => Array.from(root().querySelectorAll(selector), textOf),
   };
 }
 
 function nameOf(element: Element): string {
-  return element.getAttribute('aria-label') ?? textOf(element);
+  const label = element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label');
+  return label ?? textOf(element);
 }
 
 function textOf(element: Element | null): string {
