@@ -9,7 +9,7 @@ import { ComponentFixture } from '@angular/core/testing';
 export function renderedPage(fixture: ComponentFixture<unknown>) {
   const root = () => fixture.nativeElement as HTMLElement;
 
-  const controls = () => Array.from(root().querySelectorAll<HTMLElement>('ion-button, button, ion-item[button], a'));
+  const controls = () => Array.from(root().querySelectorAll<HTMLElement>('ion-button, button, ion-item[button], ion-chip, a'));
 
   /** A control by its accessible name; throws when none or several carry it. */
   function control(name: string): HTMLElement {
