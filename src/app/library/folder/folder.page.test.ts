@@ -111,7 +111,6 @@ describe('FolderPage', () => {
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     return settle(fixture);
   }
-  const typed = (value: string) => ({ detail: { value } });
 
   /** Taps "+" and, on the sheet it opens, the button of that text. */
   async function tapSheet({ page }: { page: ReturnType<typeof renderedPage> }, text: string): Promise<void> {
