@@ -1,13 +1,14 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 /** What a person can tap: buttons, rows that act as buttons, the options a row slides open, links. */
-const CONTROLS = 'ion-button, button, ion-item[button], ion-item-option, a';
+const CONTROLS = 'ion-button, button, ion-item[button], ion-item-option, ion-chip, a';
 
 /**
  * Reads and taps a rendered page the way a person meets it: controls by the name a screen reader
- * gives them (their `aria-label`, else their text), and the text on screen. Text is read from the
- * markup, which holds what a page writes into Ionic's elements. Given a `part` (one row of a list,
- * say), it reads and taps only within that part.
+ * gives them (their `aria-label`, else their text), and the text on screen. Names and text are read
+ * from the markup: an Ionic element shows its shadow parts only once it has loaded, and then it has
+ * moved its `aria-label` onto the native control inside, where the name is read from. Given a `part`
+ * (one row of a list, say), it reads and taps only within that part.
  */
 export function renderedPage(fixture: ComponentFixture<unknown>, part?: () => Element) {
   const root = part ?? (() => fixture.nativeElement as HTMLElement);
@@ -35,6 +36,8 @@ export function renderedPage(fixture: ComponentFixture<unknown>, part?: () => El
     /** What the page says, its markup taken out and spaces collapsed. */
     text: () => textOf(root()),
     textOf: (selector: string) => textOf(root().querySelector(selector)),
+    /** What each element the selector finds says, in page order: the names on a list's rows. */
+    textsOf: (selector: string) => Array.from(root().querySelectorAll(selector), textOf),
   };
 }
 

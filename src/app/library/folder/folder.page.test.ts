@@ -1,16 +1,19 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, Router, convertToParamMap } from '@angular/router';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetButton, AlertButton, AlertOptions } from '@ionic/core';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryFolder } from '../../core/data/library-folder';
 import { LibraryService } from '../../core/data/library.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User, UserStreamValue } from '../../shared/models/user.model';
+import { renderedPage } from '../../../testing/rendered-page';
+import { settle, sizeVirtualViewports } from '../../../testing/sized-viewports';
+import { FolderPageModule } from './folder.module';
 import { FOLDER_SAVE_FAILED, FolderPage } from './folder.page';
 
 interface FakeAlert {
@@ -40,21 +43,22 @@ const coach = new User({ id: 1, is_pro: true });
 describe('FolderPage', () => {
   let server: HttpTestingController;
   let libraryService: LibraryService;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: MockInstance<Router['navigate']>;
   let sheetButtons: ActionSheetButton[];
   let alerts: FakeAlert[];
   const route = { queryParams: new BehaviorSubject<Params>({}), snapshot: { paramMap: convertToParamMap({}) } };
 
   beforeEach(() => {
-    navigate = vi.fn().mockResolvedValue(true);
     sheetButtons = [];
     alerts = [];
+    sizeVirtualViewports();
     TestBed.configureTestingModule({
+      imports: [FolderPageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
+        provideRouter([]),
         { provide: CurrentUserService, useValue: { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach } },
-        { provide: Router, useValue: { navigate } },
         { provide: ActivatedRoute, useValue: route },
         {
           provide: ActionSheetController,
@@ -73,6 +77,7 @@ describe('FolderPage', () => {
       ],
     });
     server = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     // The library loads one turn after it sees the coach.
     vi.useFakeTimers();
     libraryService = TestBed.inject(LibraryService);
@@ -82,23 +87,37 @@ describe('FolderPage', () => {
 
   const loadLibrary = () => server.expectOne('/users/1/collections/library').flush(libraryAnswer());
 
-  afterEach(() => server.verify());
+  afterEach(() => {
+    server.verify();
+    vi.restoreAllMocks();
+  });
 
-  function open(query: Params, pathId = String(query['id'] ?? '')): FolderPage {
+  /** The page at the address of `query`, rendered as it first shows. */
+  async function open(query: Params, pathId = String(query['id'] ?? '')) {
     route.queryParams = new BehaviorSubject(query);
     route.snapshot = { paramMap: convertToParamMap({ id: pathId }) };
-    const page = TestBed.runInInjectionContext(() => new FolderPage());
-    page.ionViewWillEnter();
-    return page;
+    const fixture = TestBed.createComponent(FolderPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    return { fixture, component: fixture.componentInstance, page: renderedPage(fixture), redraw: () => settle(fixture) };
   }
 
-  const rowNames = (page: FolderPage) => page.items.map(entry => entry.name);
-  const typed = (value: string) => ({ detail: { value } });
+  /** The names on the rows the screen shows. */
+  const rowNames = (fixture: ComponentFixture<FolderPage>) => renderedPage(fixture).textsOf('.virtual-list__row');
 
-  async function tapSheet(page: FolderPage, text: string): Promise<void> {
-    await page.showActions();
-    const button = sheetButtons.find(candidate => candidate.text === text);
-    await button?.handler?.();
+  /** Types into the search bar, as its debounced input reports it. */
+  function search(fixture: ComponentFixture<FolderPage>, value: string): Promise<void> {
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    return settle(fixture);
+  }
+
+  /** Taps "+" and, on the sheet it opens, the button of that text. */
+  async function tapSheet({ page }: { page: ReturnType<typeof renderedPage> }, text: string): Promise<void> {
+    sheetButtons = [];
+    page.tap('Add');
+    await vi.waitFor(() => expect(sheetButtons.length).toBeGreaterThan(0));
+    await sheetButtons.find(candidate => candidate.text === text)?.handler?.();
     await Promise.resolve();
   }
 
@@ -107,102 +126,148 @@ describe('FolderPage', () => {
     return button?.handler?.({ name });
   }
 
-  it('reads its address as text: the menu button for a top folder, a back button below', () => {
+  it.each([
+    // address, title, button at the start
+    [{ type: 'exercises', id: '2', isRootFolder: 'true' }, 'Exercises', 'ion-menu-button'],
+    [{ type: 'exercises', id: '8', isRootFolder: 'false' }, 'Lower Body', 'ion-back-button'],
+    [{ type: 'exercises', id: '8' }, 'Lower Body', 'ion-back-button'],
+  ])('at %j shows the title %s and %s', async (query, title, startButton) => {
     loadLibrary();
-    const top = open({ type: 'exercises', id: '2', isRootFolder: 'true' });
-    expect(top.opening.isRootFolder).toBe(true);
-    expect(top.name).toBe('Exercises');
-    expect(rowNames(top)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
-    expect(open({ type: 'exercises', id: '8', isRootFolder: 'false' }).opening.isRootFolder).toBe(false);
-    expect(open({ type: 'exercises', id: '8' }).opening.isRootFolder).toBe(false);
+    const { fixture, page } = await open(query);
+    expect(page.textOf('ion-title')).toBe(title);
+    const start = (fixture.nativeElement as HTMLElement).querySelector('ion-buttons[slot="start"]')!;
+    expect(Array.from(start.children).map(child => child.localName)).toEqual([startButton]);
   });
 
-  it('lists the warm-up and cool-down folders inside "Workout Templates" once, by name among the sub-folders', () => {
+  it('lists sub-folders first, then items, each by name', async () => {
+    loadLibrary();
+    const { fixture, page } = await open({ type: 'exercises', id: '2', isRootFolder: 'true' });
+    expect(rowNames(fixture)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
+    expect(page.isEnabled('Add')).toBe(true);
+    expect(page.text()).not.toContain('This folder is empty');
+  });
+
+  it.each([
+    // address, the rows' icons
+    [{ type: 'exercises', id: '2' }, ['folder-outline', 'folder-outline', 'barbell-outline', 'barbell-outline']],
+    [{ type: 'workouts', id: '3' }, ['folder-outline', 'clipboard-outline']],
+    [{ type: 'programs', id: '8' }, ['calendar-outline']],
+    [{ id: '3' }, ['folder-outline', 'document-outline']],
+  ])('at %j draws the rows with the icons %j', async (query, names) => {
+    loadLibrary();
+    const { fixture } = await open(query);
+    const rowIcons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.virtual-list__row ion-icon'));
+    expect(rowIcons.map(icon => icon.getAttribute('name'))).toEqual(names);
+    // An icon the app has not registered is fetched from an address the build does not serve, and stays blank.
+    await vi.waitFor(() => expect(rowIcons.filter(icon => !icon.shadowRoot?.querySelector('svg'))).toEqual([]));
+  });
+
+  it('lists the warm-up and cool-down folders inside "Workout Templates" once, by name among the sub-folders', async () => {
     loadLibrary();
     const query = { type: 'workouts', id: '3', isRootFolder: 'true', warmups_id: '4', cooldowns_id: '5' };
-    open(query);
-    const again = open(query);
-    expect(rowNames(again)).toEqual(['Cooldown Templates', 'Strength Blocks', 'Warmup Templates', 'Conditioning Circuit']);
+    await open(query);
+    const { fixture } = await open(query);
+    expect(rowNames(fixture)).toEqual(['Cooldown Templates', 'Strength Blocks', 'Warmup Templates', 'Conditioning Circuit']);
     expect(libraryService.folders.get(3)?.items).toHaveLength(4);
   });
 
-  it('lists a folder once the library brings it, and says so when the library has come without it', () => {
-    const page = open({ type: 'exercises', id: '8' });
-    const unknown = open({ type: 'exercises', id: '999' });
-    expect(page.folder).toBeUndefined();
-    expect(page.isMissing).toBe(false);
+  it('shows no rows and a greyed "+" while the library loads, then the folder, or says the library has come without it', async () => {
+    const loading = await open({ type: 'exercises', id: '8' });
+    const unknown = await open({ type: 'exercises', id: '999' });
+    for (const { fixture, page } of [loading, unknown]) {
+      expect(rowNames(fixture)).toEqual([]);
+      expect(page.textOf('ion-content')).toBe('');
+      expect(page.textOf('ion-title')).toBe('Folder');
+      expect(page.isEnabled('Add')).toBe(false);
+    }
 
     loadLibrary();
-    expect(rowNames(page)).toEqual(['Back Squat']);
-    expect(unknown.folder).toBeUndefined();
-    expect(unknown.isMissing).toBe(true);
+    await Promise.all([loading.redraw(), unknown.redraw()]);
+    expect(rowNames(loading.fixture)).toEqual(['Back Squat']);
+    expect(loading.page.isEnabled('Add')).toBe(true);
+    expect(unknown.page.textOf('ion-content')).toBe('This folder is not in your library.');
+    expect(unknown.page.isEnabled('Add')).toBe(false);
   });
 
-  it('follows a reload of the library, which brings new records for the same folders', () => {
+  it('follows a reload of the library, which brings new records for the same folders', async () => {
     loadLibrary();
-    const page = open({ type: 'exercises', id: '8' });
+    const { fixture, component, redraw } = await open({ type: 'exercises', id: '8' });
     libraryService.fetch();
     const answer = libraryAnswer();
     const lowerBody = (answer[0].items[0] as LibraryFolder).items[0] as LibraryFolder;
     lowerBody.items.push({ id: 3, name: 'Lunge', folder_id: 8 });
     server.expectOne('/users/1/collections/library').flush(answer);
-    expect(page.folder).toBe(libraryService.folders.get(8));
-    expect(rowNames(page)).toEqual(['Back Squat', 'Lunge']);
+    await redraw();
+    expect(component.folder).toBe(libraryService.folders.get(8));
+    expect(rowNames(fixture)).toEqual(['Back Squat', 'Lunge']);
   });
 
-  it('searches the full list, says when nothing matches, and shows every row again once cleared', () => {
+  it('searches the full list, says "No results" when nothing matches, and shows every row again once cleared', async () => {
     loadLibrary();
-    const page = open({ type: 'exercises', id: '2' });
-    page.search(typed('IN'));
-    expect(rowNames(page)).toEqual(['Rowing Intervals']);
-    page.search(typed('o'));
-    expect(rowNames(page)).toEqual(['Empty Folder', 'Lower Body', 'Rowing Intervals']);
-    page.search(typed('zz'));
-    expect(page.hasSearchResults).toBe(false);
-    page.search(typed('  '));
-    expect(rowNames(page)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
-    expect(page.hasSearchResults).toBe(true);
+    const { fixture, page } = await open({ type: 'exercises', id: '2' });
+    await search(fixture, 'IN');
+    expect(rowNames(fixture)).toEqual(['Rowing Intervals']);
+    await search(fixture, 'o');
+    expect(rowNames(fixture)).toEqual(['Empty Folder', 'Lower Body', 'Rowing Intervals']);
+    expect(page.text()).not.toContain('No results');
+    await search(fixture, 'zz');
+    expect(rowNames(fixture)).toEqual([]);
+    expect(page.textOf('ion-content')).toBe('No results');
+    await search(fixture, '  ');
+    expect(rowNames(fixture)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
+    expect(page.text()).not.toContain('No results');
   });
 
-  it('shows an empty folder as empty, with the kind in its text and picture', () => {
+  it.each([
+    // type, the empty state's text, its picture
+    ['programs', 'This folder is empty. Use the + button to add a new program.', 'program'],
+    ['exercises', 'This folder is empty. Use the + button to add a new exercise.', 'exercise'],
+    [undefined, 'This folder is empty. Use the + button to add a new folder.', 'empty'],
+  ])('shows an empty %s folder as empty: %j', async (type, text, picture) => {
     loadLibrary();
-    const page = open({ type: 'programs', id: '10' });
-    expect(page.folderIsEmpty).toBe(true);
-    expect(page.emptyParams).toEqual({ icon: 'program', text: 'This folder is empty. Use the + button to add a new program.' });
-    expect(open({ type: 'exercises', id: '2' }).folderIsEmpty).toBe(false);
+    const { fixture, page } = await open({ type, id: '10' });
+    expect(page.textOf('ion-content')).toBe(text);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-empty-page img')?.getAttribute('src')).toContain(picture);
+    expect(page.isEnabled('Add')).toBe(true);
   });
 
-  it('creates a folder once however often "Save" is tapped, lists it at once over an active search, and can open it', async () => {
+  it('creates a folder once however often "Save" is tapped, greys "+" meanwhile, lists it at once over an active search', async () => {
     loadLibrary();
-    const page = open({ type: 'exercises', id: '2' });
-    page.search(typed('zz'));
-    await tapSheet(page, 'Add Folder');
+    const opened = await open({ type: 'exercises', id: '2' });
+    const { fixture, page, redraw } = opened;
+    await search(fixture, 'zz');
+    await tapSheet(opened, 'Add Folder');
     const [alert] = alerts;
     expect(alert.options).toMatchObject({ header: 'New Folder', message: 'Enter name below', inputs: [{ name: 'name', placeholder: 'Name' }] });
     expect(save(alert, 'Core')).toBe(false);
     save(alert, 'Core');
     const request = server.expectOne({ method: 'POST', url: '/folders' });
     expect(request.request.body).toEqual({ name: 'Core', parent_id: 2 });
+    await redraw();
+    expect(page.isEnabled('Add')).toBe(false);
     expect(alert.dismiss).not.toHaveBeenCalled();
     request.flush({ id: 15, name: 'Core', parent_id: 2, user_id: 1 });
+    await redraw();
     expect(alert.dismiss).toHaveBeenCalled();
-    expect(rowNames(page)).toEqual(['Core', 'Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
-    expect(page.hasSearchResults).toBe(true);
+    expect(page.isEnabled('Add')).toBe(true);
+    expect(rowNames(fixture)).toEqual(['Core', 'Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
+    expect(page.text()).not.toContain('No results');
     expect(libraryService.folders.get(15)?.items).toEqual([]);
-    expect(open({ type: 'exercises', id: '15' }).folderIsEmpty).toBe(true);
+    expect((await open({ type: 'exercises', id: '15' })).page.textOf('ion-content')).toContain('This folder is empty.');
   });
 
   it('keeps the name alert open with what was typed when the creation fails, changes nothing, and lets it be sent again', async () => {
     loadLibrary();
-    const page = open({ type: 'exercises', id: '2' });
-    await tapSheet(page, 'Add Folder');
+    const opened = await open({ type: 'exercises', id: '2' });
+    await tapSheet(opened, 'Add Folder');
     const [alert] = alerts;
     save(alert, '');
     server.expectOne({ method: 'POST', url: '/folders' }).flush({ errors: { name: ["can't be blank"] } }, { status: 422, statusText: 'Unprocessable' });
+    await opened.redraw();
     expect(alert.dismiss).not.toHaveBeenCalled();
     expect(alert.message).toBe(FOLDER_SAVE_FAILED);
-    expect(rowNames(page)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
-    expect(page.creatingFolder).toBe(false);
+    expect(rowNames(opened.fixture)).toEqual(['Empty Folder', 'Lower Body', 'plank', 'Rowing Intervals']);
+    expect(opened.page.isEnabled('Add')).toBe(true);
     save(alert, 'Core');
     server.expectOne({ method: 'POST', url: '/folders' }).flush({ id: 16, name: 'Core', parent_id: 2 });
     expect(alert.dismiss).toHaveBeenCalled();
@@ -210,43 +275,44 @@ describe('FolderPage', () => {
 
   it('offers "Add" by kind: a new exercise in this folder, or a note that workouts are made on the desktop', async () => {
     loadLibrary();
-    const exercises = open({ type: 'exercises', id: '2' });
-    await tapSheet(exercises, 'Add Exercise');
+    await tapSheet(await open({ type: 'exercises', id: '2' }), 'Add Exercise');
     expect(sheetButtons.map(button => button.text)).toEqual(['Add Exercise', 'Add Folder', 'Cancel']);
     expect(navigate).toHaveBeenCalledWith(['exercise-create'], { state: { folderId: 2 } });
 
-    const workouts = open({ type: 'workouts', id: '3' });
-    await tapSheet(workouts, 'Add Workout');
+    await tapSheet(await open({ type: 'workouts', id: '3' }), 'Add Workout');
     expect(alerts.at(-1)?.options).toMatchObject({ header: '', subHeader: 'Please login on desktop to create new workouts and programs.', buttons: ['Close'] });
+
+    await tapSheet(await open({ id: '3' }), 'Cancel');
+
+    expect(sheetButtons.map(button => button.text)).toEqual(['Add Folder', 'Cancel']);
   });
 
-  it('opens a sub-folder with its id and the type only, and an item with its own scalar fields as text', async () => {
+  it('opens a tapped sub-folder with its id and the type only, and a tapped item with its own scalar fields as text', async () => {
     loadLibrary();
-    const page = open({ type: 'exercises', id: '2', isRootFolder: 'true' });
-    page.openFolder(libraryService.folders.get(8)!);
+    const { page, component } = await open({ type: 'exercises', id: '2', isRootFolder: 'true' });
+    page.tap('Lower Body');
     expect(navigate).toHaveBeenLastCalledWith(['/folder', 8], { queryParams: { id: 8, type: 'exercises' } });
     await Promise.resolve();
 
-    const rowing = page.items.find(entry => entry.name === 'Rowing Intervals')!;
-    page.openItem(rowing);
+    page.tap('Rowing Intervals');
     expect(navigate).toHaveBeenLastCalledWith(['exercise-template', 7], {
       queryParams: { id: '7', name: 'Rowing Intervals', folder_id: '2', isRoot: 'false' },
     });
-    expect(rowing['isRoot']).toBe(false);
+    expect(component.items.find(entry => entry.name === 'Rowing Intervals')?.['isRoot']).toBe(false);
   });
 
   it('ignores taps on rows while the page a row opens is still opening', async () => {
     loadLibrary();
     let arrive: (done: boolean) => void = () => undefined;
     navigate.mockImplementation(() => new Promise(resolve => (arrive = resolve)));
-    const page = open({ type: 'programs', id: '2' });
-    const plank = page.items.find(entry => entry.name === 'plank')!;
-    page.openItem(plank);
-    page.openItem(plank);
+    const { page } = await open({ type: 'programs', id: '2' });
+    page.tap('plank');
+    page.tap('plank');
     expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(['program-template', 6], expect.anything());
     arrive(true);
     await vi.waitFor(() => {
-      page.openItem(plank);
+      page.tap('plank');
       expect(navigate).toHaveBeenCalledTimes(2);
     });
   });

@@ -5,7 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ActionSheetButton } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { addOutline, barbellOutline, calendarOutline, clipboardOutline, folderOutline } from 'ionicons/icons';
+import { addOutline, barbellOutline, calendarOutline, clipboardOutline, documentOutline, folderOutline } from 'ionicons/icons';
 import { combineLatest, finalize, map } from 'rxjs';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { LibraryFolder, LibraryItem, isLibraryFolder } from '../../core/data/library-folder';
@@ -55,7 +55,7 @@ export class FolderPage {
 
 
   constructor() {
-    addIcons({ addOutline, folderOutline, barbellOutline, clipboardOutline, calendarOutline });
+    addIcons({ addOutline, folderOutline, barbellOutline, clipboardOutline, calendarOutline, documentOutline });
     const route = inject(ActivatedRoute);
     const openings = route.queryParams.pipe(map(query => readFolderOpening(query, route.snapshot.paramMap.get('id'))));
     combineLatest([openings, this.libraryService.tree$])

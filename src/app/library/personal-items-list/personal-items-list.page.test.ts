@@ -2,10 +2,10 @@ import { HttpClient, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientLibraryService, FINISHED_LOADING } from '../../core/data/client-library.service';
 import { PersonalItem } from '../../core/data/personal-item';
@@ -16,7 +16,10 @@ import { UserNamespaceService } from '../../core/namespace/user-namespace.servic
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { TagListResult } from '../tag-list/tag-list-options';
 import { TagListPage } from '../tag-list/tag-list.page';
+import { renderedPage } from '../../../testing/rendered-page';
+import { settle, sizeVirtualViewports } from '../../../testing/sized-viewports';
 import { emptyListText } from './empty-list-text';
+import { PersonalItemsListPageModule } from './personal-items-list.module';
 import { PersonalItemsListPage } from './personal-items-list.page';
 import { readPersonalItemsOpening } from './personal-items-opening';
 
@@ -74,28 +77,30 @@ describe('PersonalItemsListPage', () => {
   let library: BehaviorSubject<PersonalItem[] | typeof FINISHED_LOADING>;
   let libraryLists: Record<'exercises' | 'workouts' | 'programs', PersonalItem[]>;
   let currentUser: User;
-  let navigate: ReturnType<typeof vi.fn>;
+  let tagging: boolean;
+  let navigate: MockInstance<Router['navigate']>;
   let modalResult: { data?: TagListResult };
   let createModal: ReturnType<typeof vi.fn>;
   let trigger: ReturnType<typeof vi.fn>;
-  let state: Record<string, unknown>;
   const route = { snapshot: { paramMap: convertToParamMap({ type: 'exercises' }) } };
 
   beforeEach(() => {
     library = new BehaviorSubject<PersonalItem[] | typeof FINISHED_LOADING>([]);
     libraryLists = { exercises: [], workouts: [], programs: [] };
     currentUser = new User(client);
-    navigate = vi.fn().mockResolvedValue(true);
+    tagging = true;
     modalResult = {};
     createModal = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => modalResult }));
     trigger = vi.fn();
-    state = { user: new User(client), type: 'exercises' };
+    history.replaceState({ user: client, type: 'exercises' }, '');
     route.snapshot = { paramMap: convertToParamMap({ type: 'exercises' }) };
+    sizeVirtualViewports();
     TestBed.configureTestingModule({
+      imports: [PersonalItemsListPageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
-        { provide: Router, useValue: { navigate, currentNavigation: () => ({ extras: { state } }) } },
+        provideRouter([]),
         { provide: ActivatedRoute, useValue: route },
         {
           provide: ClientLibraryService,
@@ -111,100 +116,179 @@ describe('PersonalItemsListPage', () => {
           },
         },
         { provide: CurrentUserService, useValue: { get currentUser() { return currentUser; } } },
-        { provide: UserNamespaceService, useValue: { features: { tagging: true } } },
+        { provide: UserNamespaceService, useValue: { features: { get tagging() { return tagging; } } } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: AnalyticsService, useValue: { trigger } },
         { provide: WordLookup, useValue: { t: (key: string) => (key === 'workouts' ? 'practices' : key) } },
       ],
     });
     server = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
-  afterEach(() => server.verify());
+  afterEach(() => {
+    server.verify();
+    vi.restoreAllMocks();
+  });
 
-  const open = () => TestBed.runInInjectionContext(() => new PersonalItemsListPage());
-  const shown = (page: PersonalItemsListPage) => page.rows.map(item => item.name);
-  const typed = (value: string) => ({ detail: { value } });
+  /** The page as it first shows, with a way to let it redraw after a change. */
+  async function open() {
+    const fixture = TestBed.createComponent(PersonalItemsListPage);
+    await settle(fixture);
+    const page = renderedPage(fixture);
+    return {
+      fixture,
+      component: fixture.componentInstance,
+      page,
+      redraw: () => settle(fixture),
+      /** The names on the rows the screen shows. */
+      rows: () => page.textsOf('.virtual-list__row'),
+      /** The selected tags, by their chips. */
+      chips: () => page.textsOf('ion-chip'),
+      /** Types into the search field, as the search bar reports it. */
+      search(value: string): Promise<void> {
+        (fixture.nativeElement as HTMLElement).querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        return settle(fixture);
+      },
+    };
+  }
+  type OpenPage = Awaited<ReturnType<typeof open>>;
 
-  function loadedClientPage(): PersonalItemsListPage {
+  const every = ['Back Squat', 'Bench Press', 'goblet squat', 'Plank'];
+
+  function loadedClientPage(): Promise<OpenPage> {
     libraryLists.exercises = exercises;
     library.next(FINISHED_LOADING);
     return open();
   }
 
-  async function chooseTags(page: PersonalItemsListPage, result?: TagListResult): Promise<void> {
+  /** Taps the filter button and closes the filter with `result` (none: closed some other way). */
+  async function chooseTags(opened: OpenPage, result?: TagListResult): Promise<void> {
     modalResult = result ? { data: result } : {};
-    await page.selectTags();
+    const calls = createModal.mock.calls.length;
+    opened.page.tap('Filter by tags');
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalledTimes(calls + 1));
+    await opened.redraw();
   }
 
-  it("waits for the client library's first completed load before it calls a list empty", () => {
-    const page = open();
-    expect(page.loaded).toBe(false);
-    expect(page.empty).toBe(false);
+  it("waits for the client library's first completed load before it calls a list empty", async () => {
+    const opened = await open();
+    expect(opened.page.textOf('ion-content')).toBe('');
     library.next(FINISHED_LOADING);
-    expect(page.loaded).toBe(true);
-    expect(page.empty).toBe(true);
-    expect(page.emptyParams).toEqual({ icon: 'exercise', text: expect.stringMatching(/^There was a problem loading your content\./) });
+    await opened.redraw();
+    expect(opened.page.textOf('ion-content')).toMatch(/^There was a problem loading your content\. Please contact support/);
+    expect((opened.fixture.nativeElement as HTMLElement).querySelector('app-empty-page img')?.getAttribute('src')).toContain('exercise');
     libraryLists.exercises = exercises;
     library.next(FINISHED_LOADING);
-    expect(page.empty).toBe(false);
-    expect(shown(page)).toEqual(['Back Squat', 'Bench Press', 'goblet squat', 'Plank']);
+    await opened.redraw();
+    expect(opened.page.text()).not.toContain('There was a problem');
+    expect(opened.rows()).toEqual(every);
   });
 
-  it('counts a single-exercise workout as an item that is never shown: no row and no empty state', () => {
+  it.each([
+    // who, account age in minutes, what the empty list says
+    ['a coach', coach, 5, 'Looks like this exercises list is empty'],
+    ['a client', client, 5, 'Your exercises are loading now. This may take a few minutes. We’ll notify you in-app when this is complete.'],
+  ])('shows %s whose listed account is %i minutes old an empty list as %j', async (_who, signedIn, minutes, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse(client.created_at) + minutes * 60_000);
+    currentUser = new User(signedIn);
+    const opened = await open();
+    if (signedIn === coach) server.expectOne('/users/2/collections/personal_exercises').flush([]);
+    else library.next(FINISHED_LOADING);
+    await opened.redraw();
+    vi.useRealTimers();
+    expect(opened.page.textOf('ion-content')).toBe(text);
+  });
+
+  it('counts a single-exercise workout as an item that is never shown: no row and no empty state', async () => {
     libraryLists.exercises = [exercises[4]];
     library.next(FINISHED_LOADING);
-    const page = open();
-    expect(page.empty).toBe(false);
-    expect(shown(page)).toEqual([]);
+    const { page, rows } = await open();
+    expect(rows()).toEqual([]);
+    expect(page.textOf('ion-content')).toBe('');
   });
 
-  it("reads a coach's list from the server, by name as people read it, and keeps it when a reload fails", () => {
+  it.each([
+    // who, the button at the start, where the search field is, the filter button shown
+    ['a client', client, true, 'ion-menu-button', 'ion-header', ['Filter by tags']],
+    ['a coach', coach, true, 'ion-back-button', 'ion-content', ['Filter by tags']],
+    ['a client of a brand without tags', client, false, 'ion-menu-button', 'ion-header', []],
+  ])('shows %s the right header', async (_who, signedIn, withTags, startButton, searchIn, filterButton) => {
+    currentUser = new User(signedIn);
+    tagging = withTags;
+    const { fixture, page } = await open();
+    if (signedIn === coach) server.expectOne('/users/2/collections/personal_exercises').flush([]);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(Array.from(root.querySelector('ion-buttons[slot="start"]')!.children, child => child.localName)).toEqual([startButton]);
+    expect(root.querySelectorAll(`${searchIn} ion-searchbar`)).toHaveLength(1);
+    expect(root.querySelectorAll('ion-searchbar')).toHaveLength(1);
+    expect(page.controlNames().filter(name => name === 'Filter by tags')).toEqual(filterButton);
+  });
+
+  it("reads a coach's list from the server, by name as people read it, and keeps it when a reload fails", async () => {
     currentUser = new User(coach);
-    state = { user: new User(client), type: 'workouts' };
+    history.replaceState({ user: client, type: 'workouts' }, '');
     route.snapshot = { paramMap: convertToParamMap({ type: 'workouts' }) };
-    const page = open();
-    expect(page.title).toBe('Practices');
-    expect(page.loaded).toBe(false);
+    const opened = await open();
+    expect(opened.page.textOf('ion-title')).toBe('Practices');
+    expect(opened.page.textOf('ion-content')).toBe('');
     server.expectOne('/users/2/collections/personal_workouts').flush([
       { id: 1, name: 'Week 10' }, { id: 2, name: 'week 2' }, { id: 3, name: 'Bench Focus' }, { id: 4, name: 'Week 2' },
     ]);
-    expect(shown(page)).toEqual(['Bench Focus', 'week 2', 'Week 2', 'Week 10']);
+    await opened.redraw();
+    expect(opened.rows()).toEqual(['Bench Focus', 'week 2', 'Week 2', 'Week 10']);
     TestBed.inject(EventsService).publish('client_library:loaded');
     server.expectOne('/users/2/collections/personal_workouts').flush(null, { status: 500, statusText: 'Server Error' });
-    expect(shown(page)).toEqual(['Bench Focus', 'week 2', 'Week 2', 'Week 10']);
+    await opened.redraw();
+    expect(opened.rows()).toEqual(['Bench Focus', 'week 2', 'Week 2', 'Week 10']);
   });
 
-  it('shows no empty state after a failed first load', () => {
+  it('shows no empty state after a failed first load', async () => {
     currentUser = new User(coach);
-    const page = open();
+    const opened = await open();
     server.expectOne('/users/2/collections/personal_exercises').flush(null, { status: 500, statusText: 'Server Error' });
-    expect(page.loaded).toBe(false);
-    expect(page.empty).toBe(false);
+    await opened.redraw();
+    expect(opened.page.textOf('ion-content')).toBe('');
   });
 
-  it("reloads a client's list from the server when the cable says the library is filled", () => {
-    const page = loadedClientPage();
-    page.filterList(typed('squat'));
+  it("reloads a client's list from the server when the cable says the library is filled", async () => {
+    const opened = await loadedClientPage();
+    await opened.search('squat');
     TestBed.inject(EventsService).publish('client_library:loaded');
     server.expectOne('/users/2/collections/personal_exercises').flush([...exercises, { id: 9, name: 'Deadlift', tag_list: [] }]);
-    expect(shown(page)).toEqual(['Back Squat', 'Bench Press', 'Deadlift', 'goblet squat', 'Plank']);
+    await opened.redraw();
+    expect(opened.rows()).toEqual(['Back Squat', 'Bench Press', 'Deadlift', 'goblet squat', 'Plank']);
+  });
+
+  it('searches the whole list, says "No results" when nothing matches, and shows every row again once cleared', async () => {
+    const opened = await loadedClientPage();
+    await opened.search('SQUAT');
+    expect(opened.rows()).toEqual(['Back Squat', 'goblet squat']);
+    await opened.search('deadlift');
+    expect(opened.rows()).toEqual([]);
+    expect(opened.page.textOf('ion-content')).toBe('No results');
+    await opened.search('');
+    expect(opened.rows()).toEqual(every);
+    expect(opened.page.text()).not.toContain('No results');
   });
 
   it.each([
     ['allTags', ['Back Squat']],
     ['anyTags', ['Back Squat', 'Bench Press', 'goblet squat']],
-  ] as const)('with the tags legs and strength, "%s" shows %j', async (matchCondition, names) => {
-    const page = loadedClientPage();
-    await chooseTags(page, { tags: ['legs', 'strength'], matchCondition });
-    expect(page.tagList).toEqual(['legs', 'strength']);
-    expect(shown(page)).toEqual(names);
+  ] as const)('with the tags legs and strength, "%s" shows %j under a chip for each tag', async (matchCondition, names) => {
+    const opened = await loadedClientPage();
+    expect(opened.chips()).toEqual([]);
+    await chooseTags(opened, { tags: ['legs', 'strength'], matchCondition });
+    expect(opened.chips()).toEqual(['legs', 'strength']);
+    expect(opened.page.controlNames()).toEqual(expect.arrayContaining(['Remove tag legs', 'Remove tag strength']));
+    expect(opened.rows()).toEqual(names);
   });
 
   it('opens the filter with the listed items and the selection, and counts the tap', async () => {
-    const page = loadedClientPage();
-    page.filterList(typed('squat'));
-    await chooseTags(page);
+    const opened = await loadedClientPage();
+    await opened.search('squat');
+    await chooseTags(opened);
     expect(createModal).toHaveBeenCalledWith({
       component: TagListPage,
       componentProps: { options: { type: 'exercises', taglist: [], modelList: [exercises[0], exercises[2], exercises[4]], matchCondition: 'allTags' } },
@@ -214,43 +298,50 @@ describe('PersonalItemsListPage', () => {
   });
 
   it('keeps the selection when the filter closes without a result, and shows all again for an empty one', async () => {
-    const page = loadedClientPage();
-    await chooseTags(page, { tags: ['upper'], matchCondition: 'allTags' });
-    await chooseTags(page);
-    expect(page.tagList).toEqual(['upper']);
-    expect(shown(page)).toEqual(['Bench Press']);
-    await chooseTags(page, { tags: [], matchCondition: 'allTags' });
-    expect(shown(page)).toEqual(['Back Squat', 'Bench Press', 'goblet squat', 'Plank']);
+    const opened = await loadedClientPage();
+    await chooseTags(opened, { tags: ['upper'], matchCondition: 'allTags' });
+    await chooseTags(opened);
+    expect(opened.chips()).toEqual(['upper']);
+    expect(opened.rows()).toEqual(['Bench Press']);
+    await chooseTags(opened, { tags: [], matchCondition: 'allTags' });
+    expect(opened.chips()).toEqual([]);
+    expect(opened.rows()).toEqual(every);
   });
 
   it('hides by tags over the whole list, so clearing the search shows exactly what the tags admit', async () => {
-    const page = loadedClientPage();
-    page.filterList(typed('bench'));
-    await chooseTags(page, { tags: ['legs'], matchCondition: 'allTags' });
-    expect(shown(page)).toEqual([]);
-    expect(page.hasSearchResults).toBe(true); // the hidden row still counts as found
-    page.filterList(typed(''));
-    expect(shown(page)).toEqual(['Back Squat', 'goblet squat']);
+    const opened = await loadedClientPage();
+    await opened.search('bench');
+    await chooseTags(opened, { tags: ['legs'], matchCondition: 'allTags' });
+    expect(opened.rows()).toEqual([]);
+    expect(opened.page.text()).not.toContain('No results'); // the hidden row still counts as found
+    await opened.search('');
+    expect(opened.rows()).toEqual(['Back Squat', 'goblet squat']);
   });
 
-  it('lists every item once the last chip is removed, although the search field still holds its text', async () => {
-    const page = loadedClientPage();
-    page.filterList(typed('squat'));
-    await chooseTags(page, { tags: ['legs', 'upper'], matchCondition: 'anyTags' });
-    page.removeTag('upper');
-    expect(shown(page)).toEqual(['Back Squat', 'goblet squat']);
-    page.removeTag('legs');
-    expect(shown(page)).toEqual(['Back Squat', 'Bench Press', 'goblet squat', 'Plank']);
+  it('takes a tapped chip out of the filter, and lists every item once the last is gone, although the search field still holds its text', async () => {
+    const opened = await loadedClientPage();
+    await opened.search('squat');
+    await chooseTags(opened, { tags: ['legs', 'upper'], matchCondition: 'anyTags' });
+    opened.page.tap('Remove tag upper');
+    expect(opened.chips()).toEqual(['legs']);
+    expect(opened.rows()).toEqual(['Back Squat', 'goblet squat']);
+    opened.page.tap('Remove tag legs');
+    await opened.redraw();
+    expect(opened.chips()).toEqual([]);
+    expect(opened.rows()).toEqual(every);
   });
 
-  it('opens an item with the person and the record, once per tap, and never with an id that is not digits', async () => {
-    const page = loadedClientPage();
-    page.goToItem(exercises[1]);
-    page.goToItem(exercises[1]);
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(['personal-exercise', 2], { state: { user: page.user, model: exercises[1] } });
-    await Promise.resolve();
-    page.goToItem({ id: '2/edit' as unknown as number, name: 'Odd' });
-    expect(navigate).toHaveBeenCalledTimes(1);
+  it('opens a tapped item with the person and the record, once however often it is tapped', async () => {
+    const { page, component } = await loadedClientPage();
+    page.tap('Bench Press');
+    page.tap('Bench Press');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['personal-exercise', 2], { state: { user: component.user, model: exercises[1] } });
+    expect(component.user).toMatchObject({ id: 2 });
+  });
+
+  it('never opens an item whose id is not digits', async () => {
+    const { component } = await loadedClientPage();
+    component.goToItem({ id: '2/edit' as unknown as number, name: 'Odd' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
