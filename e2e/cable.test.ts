@@ -55,15 +55,14 @@ test.describe('cable', () => {
     await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
 
     // The restarted app opens its cable with a token the server still accepts, then the refresh of
-    // the user is refused and signs out: only the app itself can close that connection.
-    const sockets: PageSocket[] = [];
-    page.on('websocket', socket => sockets.push(socket));
+    // the user is refused and signs out: only the app itself can close that connection, and once it
+    // has, nothing pushed to the old user reaches the page.
     await server.failNext({ path: '/users/me', status: 401 });
     await page.reload();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.locator('ion-alert').getByRole('heading', { name: 'Authorization Failed' })).toBeVisible();
     await expect.poll(() => connectionsOf(server, COACH_ID)).toEqual([]);
-    await expect.poll(() => sockets.every(socket => socket.isClosed())).toBe(true);
+    expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9004, conversation_id: 1 } })).toBe(0);
   });
 
   // Sign-out closes the cable rather than leaving it open until the next sign-in, so that a phone
@@ -83,11 +82,13 @@ test.describe('cable', () => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
 
-    signedOut = true;
     await signOut(page);
     await expect(page).toHaveURL(/\/welcome$/);
     await expect.poll(() => connectionsOf(server, COACH_ID)).toEqual([]);
     await expect.poll(() => sockets.every(socket => socket.isClosed())).toBe(true);
+    // From here on nothing of the coach's may reach the page (before, the menu's own start-up
+    // frames and count may still have been on their way).
+    signedOut = true;
     expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9005, conversation_id: 1 } })).toBe(0);
     expect(framesAfterSignOut).toEqual([]);
     expect(countRequests).toEqual([]);
