@@ -159,7 +159,8 @@ describe('FolderPage', () => {
     const rowIcons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.virtual-list__row ion-icon'));
     expect(rowIcons.map(icon => icon.getAttribute('name'))).toEqual(names);
     // An icon the app has not registered is fetched from an address the build does not serve, and stays blank.
-    await vi.waitFor(() => expect(rowIcons.filter(icon => !icon.shadowRoot?.querySelector('svg'))).toEqual([]));
+    // Ionic reads a registered icon's picture asynchronously, which takes its time on a busy machine.
+    await vi.waitFor(() => expect(rowIcons.filter(icon => !icon.shadowRoot?.querySelector('svg'))).toEqual([]), { timeout: 5000 });
   });
 
   it('lists the warm-up and cool-down folders inside "Workout Templates" once, by name among the sub-folders', async () => {
