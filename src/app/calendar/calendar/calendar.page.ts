@@ -19,7 +19,8 @@ import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { ScheduledWorkout } from '../schedule/schedule-modal';
-import { CalendarCollection, CalendarScope, WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { CalendarCollection, CalendarScope, WorkoutEventsService } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
 

@@ -9,7 +9,7 @@ import { User, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { PersonalWorkoutsService } from '../personal-workouts.service';
-import { toRecordId } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 
 /** The fields of the finished event the page reads; the navigation state is the event record itself. */
 interface CompletedEvent {

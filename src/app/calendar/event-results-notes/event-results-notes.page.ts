@@ -7,7 +7,7 @@ import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
-import { toRecordId } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 
 export const FULL_ROWS = 22;
 /** Rows while the phone's keyboard covers the lower half of the screen. */

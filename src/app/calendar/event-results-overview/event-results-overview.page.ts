@@ -17,7 +17,8 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { eventFields, readNavigationEvent } from '../event-results/navigation-event';
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
-import { WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { WorkoutEventsService } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 import { reviewResultsStep } from './review-results-step';
 import { DEFAULT_AVATAR } from '../../shared/models/avatar';
 

@@ -18,7 +18,8 @@ import { UserNamespaceService } from '../../core/namespace/user-namespace.servic
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { titleize } from '../../shared/text/humanize';
 import { sortedByName } from '../folder/name-order';
-import { queryId, queryList } from '../folder/query-record';
+import { queryList } from '../folder/query-record';
+import { toRecordId } from '../../shared/record-id';
 import { MatchCondition, TagListOptions, TagListResult } from '../tag-list/tag-list-options';
 import { TagListPage } from '../tag-list/tag-list.page';
 import { emptyListText } from './empty-list-text';
@@ -157,7 +158,7 @@ export class PersonalItemsListPage {
   }
 
   goToItem(item: PersonalItem): void {
-    const id = queryId(item.id);
+    const id = toRecordId(item.id);
     const kind = this.kind;
     if (id === undefined || !kind || this.busy) return;
     this.busy = true;
@@ -167,7 +168,7 @@ export class PersonalItemsListPage {
   }
 
   private fetchListFromServer(): void {
-    const id = queryId(this.user?.id);
+    const id = toRecordId(this.user?.id);
     if (id === undefined || !this.type) return;
     // A failure is shown by the request pipeline; the page keeps the list it had.
     this.clientLibraryService.personalItems(id, this.type).subscribe({

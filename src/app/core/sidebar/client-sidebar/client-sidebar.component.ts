@@ -10,6 +10,7 @@ import { HttpParamsService } from '../../http/http-params.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
 import { ServerRecord } from '../../../shared/models/user-profile.model';
 import { User } from '../../../shared/models/user.model';
+import { isRecordId, toRecordId } from '../../../shared/record-id';
 import { Features } from '../../namespace/features.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
@@ -22,8 +23,6 @@ import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
-
-const DIGITS = /^\d+$/;
 
 export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
 
@@ -178,7 +177,7 @@ export class ClientSidebarComponent {
       .pipe(
         switchMap(pros => {
           const pro = pros?.[0];
-          if (!pro || !DIGITS.test(String(pro['id']))) return EMPTY;
+          if (!pro || !isRecordId(pro['id'])) return EMPTY;
           this.pro = new User(pro);
           const query = this.httpParamsService.getParams({ recipient_id: this.pro.id });
           return this.http.get<ServerRecord | null>('/conversations/by_client', query);
@@ -201,6 +200,6 @@ export class ClientSidebarComponent {
   }
 
   private userId(): number | null {
-    return DIGITS.test(String(this.user.id)) ? this.user.id : null;
+    return toRecordId(this.user.id) ?? null;
   }
 }

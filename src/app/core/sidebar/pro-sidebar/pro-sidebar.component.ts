@@ -8,6 +8,7 @@ import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
 import { User, isFullUser } from '../../../shared/models/user.model';
+import { toRecordId } from '../../../shared/record-id';
 import { Features } from '../../namespace/features.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
@@ -19,8 +20,6 @@ import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { LibraryFolderType, libraryFolderLink, topFolderId } from './library-folder-link';
-
-const DIGITS = /^\d+$/;
 
 /**
  * The side menu's content while a coach is signed in. The root keeps one menu while coaches follow
@@ -170,6 +169,6 @@ export class ProSidebarComponent {
   }
 
   private userId(): number | null {
-    return DIGITS.test(String(this.user.id)) ? this.user.id : null;
+    return toRecordId(this.user.id) ?? null;
   }
 }
