@@ -23,6 +23,7 @@ import { CalendarCollection, CalendarScope, WorkoutEventsService } from '../work
 import { toRecordId } from '../../shared/record-id';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
+import { navigationState } from '../../shared/navigation-state';
 
 export const SELECTED_DATE_KEY = 'calendarSelectedDate';
 
@@ -71,8 +72,7 @@ export class CalendarPage {
 
   constructor() {
     addIcons({ addOutline });
-    const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
-    const opening = readCalendarOpening(navigation, inject(ActivatedRoute).snapshot.paramMap.get('id'));
+    const opening = readCalendarOpening(navigationState(this.router), inject(ActivatedRoute).snapshot.paramMap.get('id'));
     this.user = opening.user;
     this.isRoot = opening.isRoot;
     this.scope = opening.scope;

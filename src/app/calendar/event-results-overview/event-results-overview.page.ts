@@ -21,6 +21,7 @@ import { WorkoutEventsService } from '../workout-events.service';
 import { toRecordId } from '../../shared/record-id';
 import { reviewResultsStep } from './review-results-step';
 import { DEFAULT_AVATAR } from '../../shared/models/avatar';
+import { navigationState } from '../../shared/navigation-state';
 
 /** How long after the step is stored the client is offered the way back to the dashboard. */
 export const TUTORIAL_PROMPT_DELAY_MS = 3000;
@@ -58,7 +59,7 @@ export class EventResultsOverviewPage implements OnInit {
   showCommentsButton = false;
   deleting = false;
   /** The event that the page was opened with; without one there is nothing to show or act on. */
-  readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
+  readonly opened = readNavigationEvent(navigationState(this.router));
 
   constructor() {
     addIcons({ barbellOutline, timeOutline, chevronDown, chevronUp });

@@ -31,6 +31,7 @@ import { eventFields, readNavigationEvent } from './navigation-event';
 import { SingleModal } from './single-modal';
 import { stepToRecord } from './start-workout-step';
 import { WorkoutEventResultsService } from './workout-event-results.service';
+import { navigationState } from '../../shared/navigation-state';
 
 export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
 
@@ -80,7 +81,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
   deleting = false;
 
   @ViewChildren(EventExerciseComponent) private readonly cards?: QueryList<EventExerciseComponent>;
-  private readonly openedId = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state)?.id;
+  private readonly openedId = readNavigationEvent(navigationState(this.router))?.id;
   private readonly stopListening: (() => void)[] = [];
   private readonly modal = new SingleModal(inject(ModalController));
   /** Set while this page opens another over itself, or leaves after its event was deleted. */

@@ -26,6 +26,7 @@ import { emptyListText } from './empty-list-text';
 import { PersonalItemKind, PersonalItemsType, personalItemKind } from './personal-item-type';
 import { readPersonalItemsOpening } from './personal-items-opening';
 import { hiddenByTags } from './tag-filter';
+import { navigationState } from '../../shared/navigation-state';
 
 /**
  * One person's personal exercises, workouts or programs, with a name search and a tag filter. A coach
@@ -70,8 +71,7 @@ export class PersonalItemsListPage {
 
   constructor() {
     addIcons({ funnelOutline, closeCircle, barbellOutline, clipboardOutline, calendarOutline });
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const opening = readPersonalItemsOpening(state, inject(ActivatedRoute).snapshot.paramMap.get('type'));
+    const opening = readPersonalItemsOpening(navigationState(this.router), inject(ActivatedRoute).snapshot.paramMap.get('type'));
     this.user = opening.user;
     this.type = opening.type;
     this.tagList = opening.tagList;
