@@ -11,6 +11,7 @@ import { PersonalWorkoutsService } from '../personal-workouts.service';
 import { toRecordId } from '../../shared/record-id';
 import { navigationState } from '../../shared/navigation-state';
 import { isRecord } from '../../shared/is-record';
+import { dashboardPath } from '../../core/session/landing';
 
 /** The fields of the finished event the page reads; the navigation state is the event record itself. */
 interface CompletedEvent {
@@ -73,7 +74,7 @@ export class EventCompletedPage {
   }
 
   exitToDashboard(): void {
-    void this.navController.navigateRoot(this.user?.is_pro ? '/pro-dashboard' : '/client-dashboard');
+    void this.navController.navigateRoot(dashboardPath(this.user));
   }
 
   // Once, for the first loaded user; nothing waits for the answer.

@@ -22,6 +22,7 @@ import { toRecordId } from '../../shared/record-id';
 import { reviewResultsStep } from './review-results-step';
 import { DEFAULT_AVATAR } from '../../shared/models/avatar';
 import { navigationState } from '../../shared/navigation-state';
+import { dashboardPath } from '../../core/session/landing';
 
 /** How long after the step is stored the client is offered the way back to the dashboard. */
 export const TUTORIAL_PROMPT_DELAY_MS = 3000;
@@ -71,7 +72,7 @@ export class EventResultsOverviewPage implements OnInit {
 
   /** Where the back button leads when nothing is below the page (opened afresh by its address). */
   get dashboardHref(): string {
-    return this.isPro ? '/pro-dashboard' : '/client-dashboard';
+    return dashboardPath(this.user);
   }
 
   get avatar(): string {
@@ -179,7 +180,7 @@ export class EventResultsOverviewPage implements OnInit {
       message: 'Return to Dashboard?',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.router.navigateByUrl('/client-dashboard') },
+        { text: 'Yes', handler: () => void this.router.navigateByUrl(dashboardPath(this.user)) },
       ],
     });
     await alert.present();

@@ -32,6 +32,7 @@ import { SingleModal } from './single-modal';
 import { stepToRecord } from './start-workout-step';
 import { WorkoutEventResultsService } from './workout-event-results.service';
 import { navigationState } from '../../shared/navigation-state';
+import { dashboardPath } from '../../core/session/landing';
 
 export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
 
@@ -195,8 +196,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
       return;
     }
     this.leavingWithoutAsking = true;
-    const isPro = isFullUser(this.user) && this.user.is_pro === true;
-    await this.navController.navigateRoot(isPro ? '/pro-dashboard' : '/client-dashboard');
+    await this.navController.navigateRoot(dashboardPath(this.user));
   }
 
   async showDieRollToast(): Promise<void> {

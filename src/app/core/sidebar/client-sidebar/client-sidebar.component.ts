@@ -23,6 +23,7 @@ import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
+import { CLIENT_DASHBOARD_PATH } from '../../session/landing';
 
 export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
 
@@ -102,7 +103,7 @@ export class ClientSidebarComponent {
     // The tutorial flag switches the whole tutorial off, its reminder dot with it.
     const dot = features.tutorial && !this.tutorialCompleted;
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot('/client-dashboard', ROOT_PAGE) },
+      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot(CLIENT_DASHBOARD_PATH, ROOT_PAGE) },
       { key: 'programs', label: 'Programs', open: () => this.openPersonalItems('programs') },
     ];
     if (features.workouts) {

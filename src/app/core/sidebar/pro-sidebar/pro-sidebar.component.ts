@@ -20,6 +20,7 @@ import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { LibraryFolderType, libraryFolderLink, topFolderId } from './library-folder-link';
+import { PRO_DASHBOARD_PATH } from '../../session/landing';
 
 /**
  * The side menu's content while a coach is signed in. The root keeps one menu while coaches follow
@@ -97,7 +98,7 @@ export class ProSidebarComponent {
 
   private buildEntries(workout: string): SidebarEntry[] {
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot('/pro-dashboard', ROOT_PAGE) },
+      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot(PRO_DASHBOARD_PATH, ROOT_PAGE) },
       { key: 'clients', label: 'Clients', open: () => void this.nav.navigateRoot('/clients', ROOT_PAGE) },
       {
         key: 'messages',
