@@ -17,7 +17,7 @@ import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
-import { CoalescedRequest } from '../coalesced-request';
+import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
@@ -52,11 +52,7 @@ export class ClientSidebarComponent {
   private readonly browser = inject(BrowserAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
-  private readonly unreadCount = new CoalescedRequest(
-    () => this.http.get<number>('/conversations/count'),
-    count => (this.unreadMessagesCount = count),
-    this.destroyRef,
-  );
+  private readonly unreadCount = unreadMessagesCount(count => (this.unreadMessagesCount = count));
 
   readonly user = User.empty();
   pro?: User;

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,7 +14,7 @@ import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
-import { CoalescedRequest } from '../coalesced-request';
+import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
@@ -37,7 +36,6 @@ import { PRO_DASHBOARD_PATH } from '../../session/landing';
   standalone: false,
 })
 export class ProSidebarComponent {
-  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly libraryService = inject(LibraryService);
@@ -47,14 +45,10 @@ export class ProSidebarComponent {
   private readonly appBadge = inject(AppBadgeAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
-  private readonly unreadCount = new CoalescedRequest(
-    () => this.http.get<number>('/conversations/count'),
-    count => {
-      this.unreadMessagesCount = count;
-      void this.appBadge.set(Number(count) || 0);
-    },
-    this.destroyRef,
-  );
+  private readonly unreadCount = unreadMessagesCount(count => {
+    this.unreadMessagesCount = count;
+    void this.appBadge.set(Number(count) || 0);
+  });
 
   user: User = this.currentUserService.currentUser || User.empty();
   unreadMessagesCount?: number;
