@@ -98,9 +98,8 @@ export class FolderPage {
     return `${isLibraryFolder(entry) ? 'folder' : 'item'}:${entry.id}`;
   }
 
-  iconOf(entry: FolderEntry): string {
-    return isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
-  }
+  readonly iconOf = (entry: FolderEntry): string =>
+    isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
 
   openEntry(entry: FolderEntry): void {
     if (isLibraryFolder(entry)) this.openFolder(entry);

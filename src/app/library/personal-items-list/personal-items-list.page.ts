@@ -113,6 +113,9 @@ export class PersonalItemsListPage {
     return item.id;
   }
 
+  /** Every row shows the icon of the list's kind. */
+  readonly rowIcon = (): string | undefined => this.kind?.icon;
+
   filterList(event: SearchEvent): void {
     this.models = this.filteringService.filterList(event, this.models, this.unfilteredModels);
     this.hasSearchResults = this.models.length > 0;
