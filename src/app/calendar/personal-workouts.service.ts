@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
 import { PersonalItem } from '../core/data/personal-item';
 import { ScheduledWorkout } from './schedule/schedule-modal';
-import { toRecordId } from './workout-events.service';
+import { toRecordId } from '../shared/record-id';
 
 /**
  * A person's own workouts as the scheduling pages read them. Ids are checked as digits before they go

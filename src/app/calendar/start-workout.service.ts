@@ -7,7 +7,8 @@ import { AnalyticsService } from '../core/analytics/analytics.service';
 import { oneHourAfter, toWireTime } from '../shared/dates/wire-time';
 import { WordLookup } from '../shared/text/word-lookup';
 import { SyncStorageService } from '../core/storage/sync-storage.service';
-import { CalendarRecord, WorkoutEventsService, toRecordId } from './workout-events.service';
+import { CalendarRecord, WorkoutEventsService } from './workout-events.service';
+import { toRecordId } from '../shared/record-id';
 
 /** Fields the personal program workout page adds to the event it starts. */
 export interface StartedWorkoutExtra {
@@ -95,7 +96,8 @@ export class StartWorkoutService {
     if (pastPod === null) return;
     // The time of the reroll, "_", then the workout's id.
     const podWorkoutId = pastPod.includes('_') ? pastPod.slice(pastPod.indexOf('_') + 1) : '';
-    if (!/^\d+$/.test(podWorkoutId) || Number(podWorkoutId) !== event.personal_workout_id) return;
+    const podId = toRecordId(podWorkoutId);
+    if (podId === undefined || podId !== event.personal_workout_id) return;
     this.analyticsService.trigger('track', 'started_pod', { ...event, name: event.workout_name });
     this.syncStorage.remove('pastPod');
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CalendarRecord, PAGE_SIZE, WorkoutEventsService, toRecordId } from './workout-events.service';
+import { CalendarRecord, PAGE_SIZE, WorkoutEventsService } from './workout-events.service';
 
 const range = { range_from: '2024-02-25T00:00:00-05:00', range_to: '2024-04-06T23:59:59-04:00' };
 
@@ -93,23 +93,5 @@ describe('WorkoutEventsService', () => {
   it('builds the month range from Sunday midnight to Saturday 23:59:59, local time with its offset', () => {
     vi.stubEnv('TZ', 'America/New_York');
     expect(service.monthRange(dayjs('2024-03-01'))).toEqual(range);
-  });
-});
-
-describe('toRecordId', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    ['012', 12],
-    [0, undefined],
-    [-3, undefined],
-    [1.5, undefined],
-    ['12abc', undefined],
-    ['../1', undefined],
-    ['', undefined],
-    [null, undefined],
-    [{ id: 1 }, undefined],
-  ])('%o gives %o', (value, id) => {
-    expect(toRecordId(value)).toBe(id);
   });
 });

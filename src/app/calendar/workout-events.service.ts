@@ -4,6 +4,7 @@ import { Dayjs } from 'dayjs';
 import { EMPTY, Observable, expand, map, throwError } from 'rxjs';
 import { toWireTime } from '../shared/dates/wire-time';
 import { HttpParamsService } from '../core/http/http-params.service';
+import { toRecordId } from '../shared/record-id';
 import { gridBounds } from './month-grid/month-weeks';
 
 /** The server answers at most this many records a page. */
@@ -31,13 +32,6 @@ export interface CalendarRecord {
   person_name?: string;
   program_name?: string | null;
   personal_workout_id?: number | null;
-}
-
-/** A record id fit for a request path: a whole number of digits, given as a number or as text. */
-export function toRecordId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return toRecordId(Number(value));
-  return undefined;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { User } from '../../shared/models/user.model';
-import { CalendarScope, toRecordId } from '../workout-events.service';
+import { CalendarScope } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
+import { isRecord } from '../../shared/is-record';
 
 /** What the calendar needs of the navigation state it was opened with. */
 export interface CalendarOpening {
@@ -28,8 +30,4 @@ export function readCalendarOpening(state: unknown, routeId: string | null): Cal
   // Nothing below it on the stack: the menu button, not a back button.
   const id = toRecordId(routeId);
   return { user: id === undefined ? undefined : new User({ id }), isRoot: true, scope: 'all' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -19,9 +19,11 @@ import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { ScheduledWorkout } from '../schedule/schedule-modal';
-import { CalendarCollection, CalendarScope, WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { CalendarCollection, CalendarScope, WorkoutEventsService } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
+import { navigationState } from '../../shared/navigation-state';
 
 export const SELECTED_DATE_KEY = 'calendarSelectedDate';
 
@@ -76,8 +78,7 @@ export class CalendarPage {
 
   constructor() {
     addIcons({ addOutline });
-    const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
-    const opening = readCalendarOpening(navigation, inject(ActivatedRoute).snapshot.paramMap.get('id'));
+    const opening = readCalendarOpening(navigationState(this.router), inject(ActivatedRoute).snapshot.paramMap.get('id'));
     this.user = opening.user;
     this.isRoot = opening.isRoot;
     this.scope = opening.scope;

@@ -1,6 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
@@ -9,7 +8,10 @@ import { User, isFullUser } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { PersonalWorkoutsService } from '../personal-workouts.service';
-import { toRecordId } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
+import { navigationState } from '../../shared/navigation-state';
+import { isRecord } from '../../shared/is-record';
+import { dashboardPath } from '../../core/session/landing';
 
 /** The fields of the finished event the page reads; the navigation state is the event record itself. */
 interface CompletedEvent {
@@ -43,8 +45,8 @@ export class EventCompletedPage {
 
   constructor() {
     addIcons({ checkmarkCircle });
-    const state: unknown = inject(Router).currentNavigation()?.extras.state ?? history.state;
-    this.event = typeof state === 'object' && state !== null ? (state as CompletedEvent) : {};
+    const state = navigationState();
+    this.event = isRecord(state) ? (state as CompletedEvent) : {};
     this.currentUserService.subject.pipe(takeUntilDestroyed()).subscribe(value => {
       this.user = isFullUser(value) ? value : undefined;
       this.markCoachStep();
@@ -72,7 +74,7 @@ export class EventCompletedPage {
   }
 
   exitToDashboard(): void {
-    void this.navController.navigateRoot(this.user?.is_pro ? '/pro-dashboard' : '/client-dashboard');
+    void this.navController.navigateRoot(dashboardPath(this.user));
   }
 
   // Once, for the first loaded user; nothing waits for the answer.

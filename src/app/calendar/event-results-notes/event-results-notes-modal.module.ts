@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalCloseButtonComponent } from '../../shared/components/modal-close-button/modal-close-button.component';
 import { WordSetPipe } from '../../shared/pipes/word-set.pipe';
 import { EventResultsNotesPage } from './event-results-notes.page';
 
@@ -15,8 +15,8 @@ import { EventResultsNotesPage } from './event-results-notes.page';
 @NgModule({
   declarations: [EventResultsNotesPage],
   imports: [
-    ReactiveFormsModule, WordSetPipe,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea,
+    ReactiveFormsModule, WordSetPipe, ModalCloseButtonComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonTextarea,
   ],
   exports: [EventResultsNotesPage],
 })

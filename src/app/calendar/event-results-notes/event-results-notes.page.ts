@@ -1,13 +1,10 @@
 import { Component, Input, OnDestroy, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { KeyboardAdapter } from '../../core/platform/keyboard.adapter';
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
-import { toRecordId } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 
 export const FULL_ROWS = 22;
 /** Rows while the phone's keyboard covers the lower half of the screen. */
@@ -39,16 +36,11 @@ export class EventResultsNotesPage implements OnInit, OnDestroy {
 
   @Input() event?: NotesEvent;
 
-  readonly isIos = inject(Platform).is('ios');
   readonly form = new FormGroup({ note: new FormControl('', { nonNullable: true }) });
   rowsNumber = FULL_ROWS;
   saving = false;
   saveFailed = false;
   private readonly stopListening: (() => void)[] = [];
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   get canSave(): boolean {
     return !this.saving && toRecordId(this.event?.id) !== undefined;

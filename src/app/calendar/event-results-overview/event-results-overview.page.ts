@@ -17,9 +17,12 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { eventFields, readNavigationEvent } from '../event-results/navigation-event';
 import { WorkoutEventResultsService } from '../event-results/workout-event-results.service';
-import { WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { WorkoutEventsService } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 import { reviewResultsStep } from './review-results-step';
 import { DEFAULT_AVATAR } from '../../shared/models/avatar';
+import { navigationState } from '../../shared/navigation-state';
+import { dashboardPath } from '../../core/session/landing';
 
 /** How long after the step is stored the client is offered the way back to the dashboard. */
 export const TUTORIAL_PROMPT_DELAY_MS = 3000;
@@ -57,7 +60,7 @@ export class EventResultsOverviewPage implements OnInit {
   showCommentsButton = false;
   deleting = false;
   /** The event that the page was opened with; without one there is nothing to show or act on. */
-  readonly opened = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state);
+  readonly opened = readNavigationEvent(navigationState(this.router));
 
   constructor() {
     addIcons({ barbellOutline, timeOutline, chevronDown, chevronUp });
@@ -69,7 +72,7 @@ export class EventResultsOverviewPage implements OnInit {
 
   /** Where the back button leads when nothing is below the page (opened afresh by its address). */
   get dashboardHref(): string {
-    return this.isPro ? '/pro-dashboard' : '/client-dashboard';
+    return dashboardPath(this.user);
   }
 
   get avatar(): string {
@@ -177,7 +180,7 @@ export class EventResultsOverviewPage implements OnInit {
       message: 'Return to Dashboard?',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.router.navigateByUrl('/client-dashboard') },
+        { text: 'Yes', handler: () => void this.router.navigateByUrl(dashboardPath(this.user)) },
       ],
     });
     await alert.present();

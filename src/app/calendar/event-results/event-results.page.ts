@@ -22,7 +22,8 @@ import { DieRollPage } from '../die-roll/die-roll.page';
 import { EventResultsNotesPage } from '../event-results-notes/event-results-notes.page';
 import { CardExercise } from '../exercise-card/card-exercise';
 import { EventExerciseComponent } from '../exercise-card/event-exercise.component';
-import { WorkoutEventsService, toRecordId } from '../workout-events.service';
+import { WorkoutEventsService } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
 import { completionRecord } from './completion-record';
 import { showAbortAlert } from './abort-alert';
 import { confirmLeavingUnsaved } from './confirm-leaving-unsaved';
@@ -30,6 +31,8 @@ import { eventFields, readNavigationEvent } from './navigation-event';
 import { SingleModal } from './single-modal';
 import { stepToRecord } from './start-workout-step';
 import { WorkoutEventResultsService } from './workout-event-results.service';
+import { navigationState } from '../../shared/navigation-state';
+import { dashboardPath } from '../../core/session/landing';
 
 export const DIE_ROLL_NOTICE = 'Die roll values have been assigned! You may reroll if needed.';
 
@@ -79,7 +82,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
   deleting = false;
 
   @ViewChildren(EventExerciseComponent) private readonly cards?: QueryList<EventExerciseComponent>;
-  private readonly openedId = readNavigationEvent(this.router.currentNavigation()?.extras.state ?? history.state)?.id;
+  private readonly openedId = readNavigationEvent(navigationState(this.router))?.id;
   private readonly stopListening: (() => void)[] = [];
   private readonly modal = new SingleModal(inject(ModalController));
   /** Set while this page opens another over itself, or leaves after its event was deleted. */
@@ -193,8 +196,7 @@ export class EventResultsPage implements OnInit, OnDestroy {
       return;
     }
     this.leavingWithoutAsking = true;
-    const isPro = isFullUser(this.user) && this.user.is_pro === true;
-    await this.navController.navigateRoot(isPro ? '/pro-dashboard' : '/client-dashboard');
+    await this.navController.navigateRoot(dashboardPath(this.user));
   }
 
   async showDieRollToast(): Promise<void> {

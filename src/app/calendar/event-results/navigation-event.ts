@@ -1,5 +1,6 @@
 import { ServerRecord } from '../../shared/models/user-profile.model';
-import { toRecordId } from '../workout-events.service';
+import { toRecordId } from '../../shared/record-id';
+import { isRecord } from '../../shared/is-record';
 
 /** The event a page was opened with, by its navigation state {event}; its id is checked as digits. */
 export interface NavigationEvent {
@@ -22,8 +23,4 @@ export function readNavigationEvent(state: unknown): NavigationEvent | undefined
 export function eventFields(event: ServerRecord): ServerRecord {
   const { exercises: _exercises, ...fields } = event;
   return fields;
-}
-
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,8 +4,8 @@ import { Observable, map, throwError } from 'rxjs';
 import { RequestAlertService } from '../../core/http/request-alert.service';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { WordLookup } from '../../shared/text/word-lookup';
-import { toRecordId } from '../workout-events.service';
-import { isRecord } from './navigation-event';
+import { toRecordId } from '../../shared/record-id';
+import { isRecord } from '../../shared/is-record';
 
 /** The fields of an event that the results pages change. */
 export interface WorkoutEventChange {

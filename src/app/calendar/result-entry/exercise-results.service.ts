@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ServerRecord } from '../../shared/models/user-profile.model';
+import { toRecordId } from '../../shared/record-id';
 
 /** The body of a new result: `id` is the empty text until the server gave one. */
 export interface NewResultBody {
@@ -17,10 +18,8 @@ export interface NewItemBody {
   value: number | null;
 }
 
-const DIGITS = /^\d+$/;
-
 /**
- * The exercise-result requests. Every id that enters a path is checked as digits first: an id that is
+ * The exercise-result requests. Every id that enters a path is checked as a record id first: an id that is
  * anything else never reaches the server, the request fails at once instead.
  */
 @Injectable({ providedIn: 'root' })
@@ -60,8 +59,9 @@ export class ExerciseResultsService {
   }
 }
 
-function withIds<T>(ids: unknown[], request: (texts: string[]) => Observable<T>): Observable<T> {
-  const texts = ids.map(id => String(id ?? ''));
-  const bad = texts.find(text => !DIGITS.test(text));
-  return bad === undefined ? request(texts) : throwError(() => new Error(`Not a record id: "${bad}"`));
+function withIds<T>(ids: unknown[], request: (checked: number[]) => Observable<T>): Observable<T> {
+  const checked = ids.map(toRecordId);
+  const bad = checked.indexOf(undefined);
+  if (bad >= 0) return throwError(() => new Error(`Not a record id: "${String(ids[bad] ?? '')}"`));
+  return request(checked.filter(id => id !== undefined));
 }

@@ -5,6 +5,7 @@ import { ClientGroup } from '../../shared/models/client-group.model';
 import { Collection } from '../../shared/models/collection';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { isFullUser } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { CurrentUserService } from '../session/current-user.service';
 
 /** What the groups list sends to create a group. */
@@ -78,6 +79,6 @@ export class ClientGroupsService {
 
   private currentUserId(): number | null {
     const user = this.currentUserService.currentUser;
-    return isFullUser(user) && /^\d+$/.test(String(user.id)) ? user.id : null;
+    return isFullUser(user) ? (toRecordId(user.id) ?? null) : null;
   }
 }

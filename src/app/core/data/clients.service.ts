@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { User, UserStreamValue, isFullUser } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { CurrentUserService } from '../session/current-user.service';
 
 export type ClientListKind = 'regular' | 'archived' | 'withoutPro';
@@ -70,8 +71,9 @@ export class ClientsService {
   }
 
   invite(user: Pick<User, 'id' | 'email'>): Promise<unknown> {
-    if (!/^\d+$/.test(String(user.id))) return Promise.reject(new Error(`cannot invite user ${user.id}`));
-    return firstValueFrom(this.http.post(`/users/${encodeURIComponent(String(user.id))}/invite`, { email: user.email }));
+    const id = toRecordId(user.id);
+    if (id === undefined) return Promise.reject(new Error(`cannot invite user ${user.id}`));
+    return firstValueFrom(this.http.post(`/users/${id}/invite`, { email: user.email }));
   }
 
   get(id: number, kind: ClientListKind): User | undefined {

@@ -1,3 +1,5 @@
+import { toRecordId } from '../../shared/record-id';
+
 /**
  * The model names that `LibraryService.read` and `update` serve, with the resource each reaches. A
  * name outside this table is refused rather than turned into a path.
@@ -14,18 +16,19 @@ export const LIBRARY_RESOURCES: Readonly<Record<string, string>> = {
 /** The sub-lists of a record that `read` may reach after its id. */
 export const RECORD_SUB_LISTS: readonly string[] = ['program_weeks', 'program_workouts', 'program_assignments'];
 
-const ID_AND_SUB_LIST = /^(\d+)(?:\/([a-z_]+))?$/;
+const ID_AND_SUB_LIST = /^([^/]+)(?:\/([a-z_]+))?$/;
 
 /**
- * The request path for a model name and an id (digits, optionally followed by "/" and a sub-list), or
+ * The request path for a model name and an id (a record id, optionally followed by "/" and a sub-list), or
  * null when either is not one the app uses.
  */
 export function libraryRecordPath(modelName: string, id: number | string): string | null {
   const resource = Object.hasOwn(LIBRARY_RESOURCES, modelName) ? LIBRARY_RESOURCES[modelName] : undefined;
   const match = ID_AND_SUB_LIST.exec(String(id));
   if (!resource || !match) return null;
-  const [, recordId, subList] = match;
-  if (subList !== undefined && !RECORD_SUB_LISTS.includes(subList)) return null;
-  const parts = [resource, recordId, ...(subList ? [subList] : [])];
+  const [, idText, subList] = match;
+  const recordId = toRecordId(idText);
+  if (recordId === undefined || (subList !== undefined && !RECORD_SUB_LISTS.includes(subList))) return null;
+  const parts = [resource, String(recordId), ...(subList ? [subList] : [])];
   return '/' + parts.map(encodeURIComponent).join('/');
 }

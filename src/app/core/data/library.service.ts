@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { HttpParamsService, QueryValues } from '../http/http-params.service';
 import { Collection } from '../../shared/models/collection';
 import { UserStreamValue, isFullUser } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { CurrentUserService } from '../session/current-user.service';
 import { LibraryFolder, LibraryItem, isLibraryFolder } from './library-folder';
 import { libraryRecordPath } from './library-resources';
@@ -73,7 +74,8 @@ export class LibraryService {
   }
 
   update<T = unknown, R extends { id: number | string } = { id: number | string }>(modelName: string, record: R): Observable<T> {
-    const path = /^\d+$/.test(String(record.id)) ? libraryRecordPath(modelName, record.id) : null;
+    const id = toRecordId(record.id);
+    const path = id === undefined ? null : libraryRecordPath(modelName, id);
     if (!path) return throwError(() => new Error(`cannot update ${modelName} ${record.id}`));
     return this.http.patch<T>(path, record);
   }

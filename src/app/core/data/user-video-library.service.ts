@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, tap } from 'rxjs';
 import { Collection } from '../../shared/models/collection';
 import { User } from '../../shared/models/user.model';
+import { isRecordId, toRecordId } from '../../shared/record-id';
 import { VideoRecord, isVideoRecord } from '../../shared/models/video.model';
 import { HttpParamsService, QueryValues } from '../http/http-params.service';
 import { SHOWS_OWN_PROGRESS } from '../http/request-context';
 
 const FIRST_PAGE = 1;
 const PER_PAGE = 25;
-const DIGITS = /^\d+$/;
 
 /**
  * The videos of one user (`user`), as far as the first page goes: 25 at most, since no further page
@@ -59,7 +59,7 @@ export class UserVideoLibraryService {
 
   fetch(extra: QueryValues = {}): void {
     const user = this.held;
-    if (!user || !DIGITS.test(String(user.id))) return;
+    if (!user || !isRecordId(user.id)) return;
     const query = this.httpParams.getParams({ page: this.page, per_page: this.per_page, user_id: user.id, ...extra });
     this.http.get<unknown>('/videos', query).subscribe({
       next: answer => {
@@ -116,9 +116,9 @@ export class UserVideoLibraryService {
   }
 
   private videoPath(video: VideoRecord): string {
-    // Ids enter the path only as digits.
-    if (!DIGITS.test(String(video.id))) throw new Error(`not a video id: ${String(video.id)}`);
-    return `/videos/${video.id}`;
+    const id = toRecordId(video.id);
+    if (id === undefined) throw new Error(`not a video id: ${String(video.id)}`);
+    return `/videos/${id}`;
   }
 
   private resetPaging(): void {

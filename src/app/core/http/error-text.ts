@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { humanize } from '../../shared/text/humanize';
+import { isRecord } from '../../shared/is-record';
 
 /**
  * The readable text of a failure's body: `error`, else `errors`, as a list, a text or a record of
@@ -20,8 +21,4 @@ export function parseErrorText(failure: HttpErrorResponse): string {
 /** "Name is invalid [\"x\", \"y\"]" → "Name is invalid": drops, once, blank + "[" up to the last "]". */
 function dropBracketedTail(text: string): string {
   return text.replace(/\s+\[.*\]/, '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

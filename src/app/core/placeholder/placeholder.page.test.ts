@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, provideRouter } from '@angular/router';
+import { ActivatedRoute, Navigation, Router, provideRouter } from '@angular/router';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { renderedPage } from '../../../testing/rendered-page';
 import { PlaceholderPageModule } from './placeholder.module';
@@ -8,7 +8,8 @@ import { PlaceholderPage } from './placeholder.page';
 describe('PlaceholderPage', () => {
   let words: Record<string, string>;
 
-  function open(data: { title: string; root?: boolean }, state: object = {}) {
+  /** `state` is the history entry's; `navigation`, when given, the state of the navigation still running. */
+  function open(data: { title: string; root?: boolean }, state: object = {}, navigation?: object) {
     history.replaceState(state, '');
     TestBed.configureTestingModule({
       imports: [PlaceholderPageModule],
@@ -18,6 +19,9 @@ describe('PlaceholderPage', () => {
         { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
       ],
     });
+    if (navigation) {
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: navigation } } as Navigation);
+    }
     const fixture = TestBed.createComponent(PlaceholderPage);
     fixture.detectChanges();
     return { fixture, page: renderedPage(fixture) };
@@ -52,5 +56,12 @@ describe('PlaceholderPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('ion-menu-button')).toHaveLength(menuButtons);
     expect(element.querySelectorAll('ion-back-button')).toHaveLength(backButtons);
+  });
+
+  it('reads the state of the navigation that opens it, not the history entry of the page it leaves', () => {
+    const { fixture } = open({ title: 'Clients' }, { isRoot: true }, { user: { id: 3 } });
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('ion-back-button')).toHaveLength(1);
+    expect(element.querySelectorAll('ion-menu-button')).toHaveLength(0);
   });
 });

@@ -1,5 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { isRecord } from '../../shared/is-record';
+import { navigationState } from '../../shared/navigation-state';
 import { WordLookup } from '../../shared/text/word-lookup';
 
 /**
@@ -16,7 +18,8 @@ export class PlaceholderPage {
   private readonly route = inject(ActivatedRoute);
   private readonly translation = inject(WordLookup);
 
-  readonly isRoot = history.state?.isRoot === true || this.route.snapshot.data['root'] === true;
+  private readonly state = navigationState();
+  readonly isRoot = (isRecord(this.state) && this.state['isRoot'] === true) || this.route.snapshot.data['root'] === true;
   private readonly rawTitle = String(this.route.snapshot.data['title'] ?? '');
 
   // Read on every check: the word set switches when the restored user arrives, after the page exists.

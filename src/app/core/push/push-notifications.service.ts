@@ -1,11 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { User } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { isNativePlatform } from '../platform/native-platform';
 import { SyncStorageService } from '../storage/sync-storage.service';
 import type { PushDeviceService } from './push-device.service';
-
-const DIGITS = /^\d+$/;
 
 /**
  * Push messaging. On the phone, `init` runs for every published full user: permission, device
@@ -52,8 +51,8 @@ export class PushNotificationsService {
   destroyFcmToken(): void {
     if (!isNativePlatform()) return;
     this.starts++;
-    const id = this.syncStorage.get('fcm_token_id');
-    if (id && DIGITS.test(id)) {
+    const id = toRecordId(this.syncStorage.get('fcm_token_id'));
+    if (id !== undefined) {
       this.http.delete(`/device_tokens/${id}`).subscribe({
         next: () => this.syncStorage.remove('fcm_token_id'),
         error: () => undefined,

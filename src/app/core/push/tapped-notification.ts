@@ -1,3 +1,6 @@
+import { isRecord } from '../../shared/is-record';
+import { toRecordId } from '../../shared/record-id';
+
 /** What a tapped push notification carries, once checked. */
 export interface TappedNotification {
   key: string;
@@ -5,18 +8,16 @@ export interface TappedNotification {
   parent?: { begins_at?: string };
 }
 
-const DIGITS = /^\d+$/;
-
 /**
  * Checks the data of a tapped notification before it can choose a page. The push service hands data
  * values over as text on Android, so `trackable_id` may be "12" and `parent` a JSON text. Anything
- * without a key or whose id is not digits gives null: it must never reach a route or a request path.
+ * without a key or whose id is not a record id gives null: it must never reach a route or a request path.
  */
 export function readTappedNotification(data: unknown): TappedNotification | null {
   if (!isRecord(data) || typeof data['key'] !== 'string') return null;
-  const id = data['trackable_id'];
-  if ((typeof id !== 'number' && typeof id !== 'string') || !DIGITS.test(String(id))) return null;
-  const notification: TappedNotification = { key: data['key'], trackable_id: Number(id) };
+  const id = toRecordId(data['trackable_id']);
+  if (id === undefined) return null;
+  const notification: TappedNotification = { key: data['key'], trackable_id: id };
   const parent = readParent(data['parent']);
   if (parent) notification.parent = parent;
   return notification;
@@ -35,8 +36,4 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 import { FolderType, folderType } from './folder-kind';
-import { queryFlag, queryId } from './query-record';
+import { queryFlag } from './query-record';
+import { toRecordId } from '../../shared/record-id';
 
 /** What a folder page reads of its address; every value arrives as text. */
 export interface FolderOpening {
@@ -16,10 +17,10 @@ export interface FolderOpening {
 
 export function readFolderOpening(query: Params, pathId: string | null): FolderOpening {
   return {
-    id: queryId(query['id']) ?? queryId(pathId),
+    id: toRecordId(query['id']) ?? toRecordId(pathId),
     type: folderType(query['type']),
     isRootFolder: queryFlag(query['isRootFolder']) === true,
-    warmupsId: queryId(query['warmups_id']),
-    cooldownsId: queryId(query['cooldowns_id']),
+    warmupsId: toRecordId(query['warmups_id']),
+    cooldownsId: toRecordId(query['cooldowns_id']),
   };
 }

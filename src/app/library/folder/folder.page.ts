@@ -16,7 +16,8 @@ import { FolderKind, folderKind } from './folder-kind';
 import { FolderOpening, readFolderOpening } from './folder-opening';
 import { FolderEntry, addFoldersInFront, folderRows } from './folder-rows';
 import { FoldersService } from './folders.service';
-import { queryId, toQueryParams } from './query-record';
+import { toQueryParams } from './query-record';
+import { toRecordId } from '../../shared/record-id';
 
 export const FOLDER_SAVE_FAILED = 'The folder was not saved. Try again.';
 
@@ -97,9 +98,8 @@ export class FolderPage {
     return `${isLibraryFolder(entry) ? 'folder' : 'item'}:${entry.id}`;
   }
 
-  iconOf(entry: FolderEntry): string {
-    return isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
-  }
+  readonly iconOf = (entry: FolderEntry): string =>
+    isLibraryFolder(entry) ? 'folder-outline' : (this.kind?.icon ?? 'document-outline');
 
   openEntry(entry: FolderEntry): void {
     if (isLibraryFolder(entry)) this.openFolder(entry);
@@ -121,7 +121,7 @@ export class FolderPage {
   }
 
   openFolder(subFolder: LibraryFolder): void {
-    const id = queryId(subFolder.id);
+    const id = toRecordId(subFolder.id);
     if (id === undefined) return;
     const queryParams: Record<string, string | number> = { id };
     if (this.opening.type) queryParams['type'] = this.opening.type;
@@ -129,7 +129,7 @@ export class FolderPage {
   }
 
   openItem(item: LibraryItem): void {
-    const id = queryId(item.id);
+    const id = toRecordId(item.id);
     const kind = this.kind;
     if (id === undefined || !kind) return;
     item['isRoot'] = false;
@@ -217,7 +217,7 @@ export class FolderPage {
 
   /** The library tells the page of the new folder, which lists it at once. */
   private addCreatedFolder(parent: LibraryFolder, created: LibraryFolder | null): void {
-    if (!created || queryId(created.id) === undefined) return;
+    if (!created || toRecordId(created.id) === undefined) return;
     this.libraryService.addFolder(parent, { ...created, parent_id: created.parent_id ?? parent.id, items: [] });
   }
 

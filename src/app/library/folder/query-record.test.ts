@@ -1,4 +1,4 @@
-import { fromQueryParams, queryFlag, queryId, queryList, toQueryParams } from './query-record';
+import { fromQueryParams, queryFlag, queryList, toQueryParams } from './query-record';
 
 describe('records in an address', () => {
   it('sends the scalar fields of a record as text, leaving out empty values, lists and nested records', () => {
@@ -29,13 +29,5 @@ describe('records in an address', () => {
     [undefined, undefined],
   ])('reads the list %j as %j', (value, list) => {
     expect(queryList(value)).toEqual(list);
-  });
-
-  it.each([
-    ['12', 12], [12, 12], ['0', 0],
-    ['12abc', undefined], ['../users', undefined], ['-1', undefined], [-1, undefined], [1.5, undefined], ['', undefined],
-    ['99999999999999999999', undefined], [null, undefined],
-  ])('takes %j as the id %j', (value, id) => {
-    expect(queryId(value)).toBe(id);
   });
 });

@@ -3,8 +3,6 @@ import { Params } from '@angular/router';
 /** A field of a record as it travels in an address: text, or a flag once read back. */
 export type QueryScalar = string | boolean;
 
-const DIGITS = /^\d+$/;
-
 /**
  * A record handed to another page in its address: every field that holds text, a number or a flag,
  * written as text. Fields without a value are left out, and so are lists and nested records, which
@@ -44,10 +42,4 @@ export function queryFlag(value: unknown): boolean | undefined {
 /** A list from an address: only a real list counts (of its texts); a single text is no list. */
 export function queryList(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-}
-
-/** A record id from an address or a record: digits only, so that it can enter a request path. */
-export function queryId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === 'string' && DIGITS.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined;
 }

@@ -1,4 +1,3 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -9,15 +8,14 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { TagListModalModule } from '../tag-list/tag-list-modal.module';
+import { LibraryRowsComponent } from '../library-rows/library-rows.component';
 import { PersonalItemsListPage } from './personal-items-list.page';
 
 @NgModule({
@@ -25,7 +23,7 @@ import { PersonalItemsListPage } from './personal-items-list.page';
   imports: [
     NgTemplateOutlet, SharedComponentsModule, TagListModalModule,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar,
-    IonContent, IonChip, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonLabel, IonList, IonItem,
+    IonContent, IonChip, IonLabel, LibraryRowsComponent,
     RouterModule.forChild([{ path: '', component: PersonalItemsListPage }]),
   ],
 })

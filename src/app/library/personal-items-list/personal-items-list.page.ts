@@ -18,13 +18,15 @@ import { UserNamespaceService } from '../../core/namespace/user-namespace.servic
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { titleize } from '../../shared/text/humanize';
 import { sortedByName } from '../folder/name-order';
-import { queryId, queryList } from '../folder/query-record';
+import { queryList } from '../folder/query-record';
+import { toRecordId } from '../../shared/record-id';
 import { MatchCondition, TagListOptions, TagListResult } from '../tag-list/tag-list-options';
 import { TagListPage } from '../tag-list/tag-list.page';
 import { emptyListText } from './empty-list-text';
 import { PersonalItemKind, PersonalItemsType, personalItemKind } from './personal-item-type';
 import { readPersonalItemsOpening } from './personal-items-opening';
 import { hiddenByTags } from './tag-filter';
+import { navigationState } from '../../shared/navigation-state';
 
 /**
  * One person's personal exercises, workouts or programs, with a name search and a tag filter. A coach
@@ -69,8 +71,7 @@ export class PersonalItemsListPage {
 
   constructor() {
     addIcons({ funnelOutline, closeCircle, barbellOutline, clipboardOutline, calendarOutline });
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const opening = readPersonalItemsOpening(state, inject(ActivatedRoute).snapshot.paramMap.get('type'));
+    const opening = readPersonalItemsOpening(navigationState(this.router), inject(ActivatedRoute).snapshot.paramMap.get('type'));
     this.user = opening.user;
     this.type = opening.type;
     this.tagList = opening.tagList;
@@ -111,6 +112,9 @@ export class PersonalItemsListPage {
   byId(_index: number, item: PersonalItem): number {
     return item.id;
   }
+
+  /** Every row shows the icon of the list's kind. */
+  readonly rowIcon = (): string | undefined => this.kind?.icon;
 
   filterList(event: SearchEvent): void {
     this.models = this.filteringService.filterList(event, this.models, this.unfilteredModels);
@@ -157,7 +161,7 @@ export class PersonalItemsListPage {
   }
 
   goToItem(item: PersonalItem): void {
-    const id = queryId(item.id);
+    const id = toRecordId(item.id);
     const kind = this.kind;
     if (id === undefined || !kind || this.busy) return;
     this.busy = true;
@@ -167,7 +171,7 @@ export class PersonalItemsListPage {
   }
 
   private fetchListFromServer(): void {
-    const id = queryId(this.user?.id);
+    const id = toRecordId(this.user?.id);
     if (id === undefined || !this.type) return;
     // A failure is shown by the request pipeline; the page keeps the list it had.
     this.clientLibraryService.personalItems(id, this.type).subscribe({

@@ -1,8 +1,10 @@
 import { User } from '../../shared/models/user.model';
 import { ServerRecord } from '../../shared/models/user-profile.model';
-import { queryId, queryList } from '../folder/query-record';
+import { queryList } from '../folder/query-record';
+import { toRecordId } from '../../shared/record-id';
 import { MatchCondition } from '../tag-list/tag-list-options';
 import { PersonalItemsType, personalItemsType } from './personal-item-type';
+import { isRecord } from '../../shared/is-record';
 
 /** What the personal items list reads of the navigation state it was opened with. */
 export interface PersonalItemsOpening {
@@ -21,15 +23,11 @@ export interface PersonalItemsOpening {
 export function readPersonalItemsOpening(state: unknown, routeType: string | null): PersonalItemsOpening {
   const given = isRecord(state) ? state : {};
   const person = isRecord(given['user']) ? given['user'] : undefined;
-  const id = person ? queryId(person['id']) : undefined;
+  const id = person ? toRecordId(person['id']) : undefined;
   return {
     user: person && id !== undefined ? new User({ ...(person as ServerRecord), id }) : undefined,
     type: personalItemsType(routeType) ?? personalItemsType(given['type']),
     tagList: queryList(given['tagList']) ?? [],
     matchCondition: given['matchCondition'] === 'anyTags' ? 'anyTags' : 'allTags',
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -13,13 +13,14 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { ModalCloseButtonComponent } from '../../shared/components/modal-close-button/modal-close-button.component';
 import { TagListPage } from './tag-list.page';
 
 /** The tag filter without a route, for modules that open it as a modal. */
 @NgModule({
   declarations: [TagListPage],
   imports: [
-    SharedComponentsModule,
+    SharedComponentsModule, ModalCloseButtonComponent,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent,
     IonSelect, IonSelectOption, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonChip, IonLabel,
   ],

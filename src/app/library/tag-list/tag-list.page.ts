@@ -1,8 +1,7 @@
 import { Component, Input, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { checkmarkOutline } from 'ionicons/icons';
 import { FilteringService } from '../../shared/filters/filtering.service';
 import { SearchEvent } from '../../shared/filters/search-event';
 import { WordLookup } from '../../shared/text/word-lookup';
@@ -31,7 +30,6 @@ export class TagListPage implements OnInit {
 
   @Input() options?: Partial<TagListOptions>;
 
-  readonly isIos = inject(Platform).is('ios');
   type = '';
   unfilteredTagList: string[] = [];
   tagList: string[] = [];
@@ -41,7 +39,7 @@ export class TagListPage implements OnInit {
   hasSearchResults = true;
 
   constructor() {
-    addIcons({ closeOutline, checkmarkOutline });
+    addIcons({ checkmarkOutline });
   }
 
   /** The type's word in the active word set: "practices" for "workouts" under some brands. */

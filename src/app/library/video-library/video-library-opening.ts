@@ -1,4 +1,5 @@
-import { queryId } from '../folder/query-record';
+import { toRecordId } from '../../shared/record-id';
+import { isRecord } from '../../shared/is-record';
 
 /** What the video library reads of the navigation state it was opened with. */
 export interface VideoLibraryOpening {
@@ -17,12 +18,8 @@ export function readVideoLibraryOpening(state: unknown, routeId: string | null):
   const given = isRecord(state) ? state : {};
   const exercise = given['exercise'];
   return {
-    userId: queryId(routeId ?? undefined) ?? queryId(given['userId']),
+    userId: toRecordId(routeId) ?? toRecordId(given['userId']),
     isRoot: given['isRoot'] === true,
     exercise: isRecord(exercise) ? exercise : undefined,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

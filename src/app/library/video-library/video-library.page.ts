@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +20,7 @@ import { User, isFullUser } from '../../shared/models/user.model';
 import { VideoRecord } from '../../shared/models/video.model';
 import { VideoUploadPage } from '../video-upload/video-upload.page';
 import { readVideoLibraryOpening } from './video-library-opening';
+import { navigationState } from '../../shared/navigation-state';
 
 const NO_VIDEOS = 'No videos have been uploaded.';
 const ADD_HINT = 'Use the + button to add a video.';
@@ -67,8 +68,7 @@ export class VideoLibraryPage {
 
   constructor() {
     addIcons({ addOutline });
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
-    const opening = readVideoLibraryOpening(state, inject(ActivatedRoute).snapshot.paramMap.get('id'));
+    const opening = readVideoLibraryOpening(navigationState(), inject(ActivatedRoute).snapshot.paramMap.get('id'));
     this.userId = opening.userId;
     this.isRoot = opening.isRoot;
     this.exercise = opening.exercise;

@@ -16,7 +16,8 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import type { TrackedEventKey } from '../../core/analytics/tracked-events';
-import { VIMEO_PLAYER_ORIGIN, parseVideoAddress, vimeoEmbedAddress } from './video-address';
+import { parseVideoAddress, vimeoEmbedAddress } from '../../shared/video/video-address';
+import { VIMEO_PLAYER_ORIGIN } from '../../shared/video/video-hosts';
 import { YoutubeIframeApi, YoutubePlayer } from './youtube-iframe-api';
 import { YoutubeIframeApiService } from './youtube-iframe-api.service';
 

@@ -2,9 +2,6 @@ import { HttpEvent, HttpEventType } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { VideoLibraryService } from '../../core/data/video-library.service';
 import { VideoRecord, isVideoRecord } from '../../shared/models/video.model';
@@ -27,7 +24,6 @@ export class VideoUploadPage {
   private readonly videoLibraryService = inject(VideoLibraryService);
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  readonly isIos = inject(Platform).is('ios');
 
   readonly form = new FormGroup({
     file: new FormControl<File | null>(null, Validators.required),
@@ -41,10 +37,6 @@ export class VideoUploadPage {
   progress_percent = 0;
   private upload?: Subscription;
   private open = true;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   @Input() set video(file: File | null | undefined) {
     this.form.controls.file.setValue(file ?? null);

@@ -6,6 +6,7 @@ import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.c
 import { EventsService } from '../../core/events/events.service';
 import { ExerciseProperty } from '../../shared/models/exercise-property.model';
 import { isFullUser } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { Workout } from '../../shared/models/workout.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
@@ -16,7 +17,6 @@ import { GroupedExercise } from '../../shared/workout/grouped-exercise';
 export type WorkoutPageType = 'personal-workout' | 'workout-template';
 
 const WORKOUT_PAGE_TYPES: readonly string[] = ['personal-workout', 'workout-template'];
-const DIGITS = /^\d+$/;
 const PERIOD_NAMES = ['Rest Period', 'Work Period'];
 
 /**
@@ -109,8 +109,9 @@ export class WorkoutComponent implements OnChanges, OnInit {
     return property.nameConverted;
   }
 
-  openWarmupOrCooldown(id: number | null | undefined): void {
-    if (!DIGITS.test(String(id)) || !WORKOUT_PAGE_TYPES.includes(this.type)) return;
+  openWarmupOrCooldown(givenId: number | null | undefined): void {
+    const id = toRecordId(givenId);
+    if (id === undefined || !WORKOUT_PAGE_TYPES.includes(this.type)) return;
     void this.router.navigate([this.type, id], {
       queryParams: { id, isRoot: 'false' },
       state: { model: { id }, parentModel: this.workout, isRoot: false },
@@ -118,8 +119,8 @@ export class WorkoutComponent implements OnChanges, OnInit {
   }
 
   openExercise(exercise: GroupedExercise): void {
-    const id = exercise.workout_exercise_id ?? exercise.id;
-    if (!DIGITS.test(String(id))) return;
+    const id = toRecordId(exercise.workout_exercise_id ?? exercise.id);
+    if (id === undefined) return;
     void this.router.navigate(['workout-exercise', id], { queryParams: plainFields(exercise) });
   }
 

@@ -31,9 +31,16 @@ describe('notificationRoute', () => {
     expect(user['begins_at']).toBeUndefined();
   });
 
+  it('an id given as digits opens the page of that id as a number', () => {
+    const route = notificationRoute({ key: 'personal_workout.create', trackable_id: '012' }, user);
+    expect(route).toEqual({ params: { id: '012' }, name: ['personal-workout', 12], state: { user, model: { id: 12 } } });
+  });
+
   it.each([
     ['an unknown key', { key: 'message.create', trackable_id: 12 }],
     ['an id that is not digits', { key: 'workout_event.update', trackable_id: '12/../../users' }],
+    ['the id zero', { key: 'workout_event.update', trackable_id: 0 }],
+    ['an id past the safe range', { key: 'workout_event.update', trackable_id: '99999999999999999999' }],
   ])('%s gives no page to open', (_, notification) => {
     const route = notificationRoute(notification, user);
     expect(route.name).toBeUndefined();

@@ -1,4 +1,5 @@
 import { User } from '../models/user.model';
+import { toRecordId } from '../record-id';
 
 /** A notification as the server and the push service give it. */
 export interface NotificationRecord {
@@ -14,17 +15,15 @@ export interface NotificationRoute {
   state?: Record<string, unknown>;
 }
 
-const DIGITS = /^\d+$/;
-
 /**
- * The page a notification opens for `user`, by its key. An unknown key, or an id that is not plain
- * digits (it becomes part of a page address, and that page's request path), gives no path: the
- * caller then opens nothing.
+ * The page a notification opens for `user`, by its key. An unknown key, or an id that is not a record
+ * id (it becomes part of a page address, and that page's request path), gives no path: the caller
+ * then opens nothing.
  */
 export function notificationRoute(notification: NotificationRecord, user: User): NotificationRoute {
-  const id = notification.trackable_id;
-  const params = { id };
-  if (!DIGITS.test(String(id))) return { params };
+  const params = { id: notification.trackable_id };
+  const id = toRecordId(notification.trackable_id);
+  if (id === undefined) return { params };
   switch (notification.key) {
     case 'personal_workout.create':
       return { params, name: ['personal-workout', id], state: { user, model: { id } } };

@@ -15,7 +15,8 @@ describe('YoutubeEmbedUrlPipe', () => {
     ['https://youtu.be/dQw4w9WgXcQ?t=30', EMBED],
     ['https://www.youtube.com/embed/dQw4w9WgXcQ', EMBED],
     ['https://www.youtube.com/v/dQw4w9WgXcQ#t=1', EMBED],
-    ['https://www.youtube.com/user/u/coach/dQw4w9WgXcQ', EMBED],
+    ['https://www.youtube.com/user/SomeChannel#p/u/1/dQw4w9WgXcQ', EMBED],
+    ['https://www.youtube.com/shorts/dQw4w9WgXcQ', EMBED],
     ['https://www.youtube.com/watch?feature=share&v=dQw4w9WgXcQ', EMBED],
     ['https://m.youtube.com/watch?v=dQw4w9WgXcQ&list=PL1', EMBED],
     ['https://youtu.be/dQw4w9WgXcQ look at this\nsecond line', EMBED],
@@ -23,6 +24,10 @@ describe('YoutubeEmbedUrlPipe', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQQ', null], // 12 characters
     ['look https://youtu.be/dQw4w9WgXcQ', null], // only the text before the first blank counts
     ['https://example.com/dev/dQw4w9WgXcQ', null], // "v/" outside YouTube
+    ['https://evil.example/a.youtube.com/v/dQw4w9WgXcQ', null], // YouTube's name in the path only
+    ['https://www.youtube.com.evil.example/watch?v=dQw4w9WgXcQ', null],
+    ['http://www.youtube.com/watch?v=dQw4w9WgXcQ', null], // not https
+    ['https://vimeo.com/76979871', null], // a video, but not on YouTube
     ['https://www.youtube.com/watch?v=dQw4w9"><sc', null],
     ['', null],
     [null, null],
@@ -38,6 +43,11 @@ describe('SafeUrlPipe', () => {
     [`${EMBED}?autoplay=1`, true],
     ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', true],
     ['https://player.vimeo.com/video/76979871?h=8272103f6e', true],
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ/extra', false],
+    ['https://www.youtube.com/embed/dQw4w9WgX', false], // not an eleven-character id
+    ['https://player.vimeo.com/video/abc', false],
+    ['https://player.vimeo.com/embed/dQw4w9WgXcQ', false], // YouTube's path on Vimeo's host
+    ['https://vimeo.com/video/76979871', false], // a page, not the player
     ['https://api.coach-app.example/videos/12/player', true], // our own server
     ['http://www.youtube.com/embed/dQw4w9WgXcQ', false], // not https
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', false], // not an embed path

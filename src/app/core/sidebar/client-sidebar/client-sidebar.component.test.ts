@@ -1,20 +1,13 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { EventsService } from '../../events/events.service';
-import { User, UserStreamValue } from '../../../shared/models/user.model';
+import { User } from '../../../shared/models/user.model';
 import { Features } from '../../namespace/features.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
-import { UserNamespaceService } from '../../namespace/user-namespace.service';
-import { BrowserAdapter } from '../../platform/browser.adapter';
-import { CurrentUserService } from '../../session/current-user.service';
-import { SidebarsModule } from '../sidebars.module';
 import { ClientSidebarComponent } from './client-sidebar.component';
-import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
-import { recordingAnalytics } from '../../../../testing/recording-analytics.fixture';
+import { textOf } from '../../../../testing/menu-entries.fixture';
+import { startSideMenu } from '../side-menu.fixture';
 
 const ALL_ON: Partial<Features> = { messages: true, documents: true, timer: true, workouts: true, tutorial: true };
 
@@ -35,33 +28,7 @@ function namespaceWith(features: Partial<Features>): UserNamespace {
 }
 
 function start(user: User = client()) {
-  const session = { subject: new BehaviorSubject<UserStreamValue>(user), currentUser: user as UserStreamValue };
-  const namespaceSubject = new ReplaySubject<UserNamespace>(1);
-  const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-  const browser = { open: vi.fn(async () => undefined) };
-  const analytics = recordingAnalytics();
-  TestBed.configureTestingModule({
-    imports: [SidebarsModule],
-    providers: [
-      provideHttpClient(withXhr()),
-      provideHttpClientTesting(),
-      { provide: CurrentUserService, useValue: session },
-      { provide: UserNamespaceService, useValue: { namespaceSubject } },
-      { provide: NavController, useValue: nav },
-      { provide: BrowserAdapter, useValue: browser },
-      analytics.providers,
-    ],
-  });
-  const fixture = TestBed.createComponent(ClientSidebarComponent);
-  const backend = TestBed.inject(HttpTestingController);
-  const element: HTMLElement = fixture.nativeElement;
-  const render = () => fixture.detectChanges();
-  const { labels, item } = menuEntries(element);
-  const publish = (value: UserStreamValue) => {
-    session.currentUser = value;
-    session.subject.next(value);
-  };
-  return { fixture, component: fixture.componentInstance, backend, element, render, labels, item, publish, namespaceSubject, nav, browser, analytics };
+  return startSideMenu(ClientSidebarComponent, user);
 }
 
 describe('ClientSidebarComponent', () => {

@@ -10,20 +10,20 @@ import { HttpParamsService } from '../../http/http-params.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
 import { ServerRecord } from '../../../shared/models/user-profile.model';
 import { User } from '../../../shared/models/user.model';
+import { isRecordId, toRecordId } from '../../../shared/record-id';
 import { Features } from '../../namespace/features.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
-import { CoalescedRequest } from '../coalesced-request';
+import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
-
-const DIGITS = /^\d+$/;
+import { CLIENT_DASHBOARD_PATH } from '../../session/landing';
 
 export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
 
@@ -52,11 +52,7 @@ export class ClientSidebarComponent {
   private readonly browser = inject(BrowserAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
-  private readonly unreadCount = new CoalescedRequest(
-    () => this.http.get<number>('/conversations/count'),
-    count => (this.unreadMessagesCount = count),
-    this.destroyRef,
-  );
+  private readonly unreadCount = unreadMessagesCount(count => (this.unreadMessagesCount = count));
 
   readonly user = User.empty();
   pro?: User;
@@ -103,7 +99,7 @@ export class ClientSidebarComponent {
     // The tutorial flag switches the whole tutorial off, its reminder dot with it.
     const dot = features.tutorial && !this.tutorialCompleted;
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot('/client-dashboard', ROOT_PAGE) },
+      { key: 'dashboard', label: 'Dashboard', dot, open: () => void this.nav.navigateRoot(CLIENT_DASHBOARD_PATH, ROOT_PAGE) },
       { key: 'programs', label: 'Programs', open: () => this.openPersonalItems('programs') },
     ];
     if (features.workouts) {
@@ -178,7 +174,7 @@ export class ClientSidebarComponent {
       .pipe(
         switchMap(pros => {
           const pro = pros?.[0];
-          if (!pro || !DIGITS.test(String(pro['id']))) return EMPTY;
+          if (!pro || !isRecordId(pro['id'])) return EMPTY;
           this.pro = new User(pro);
           const query = this.httpParamsService.getParams({ recipient_id: this.pro.id });
           return this.http.get<ServerRecord | null>('/conversations/by_client', query);
@@ -201,6 +197,6 @@ export class ClientSidebarComponent {
   }
 
   private userId(): number | null {
-    return DIGITS.test(String(this.user.id)) ? this.user.id : null;
+    return toRecordId(this.user.id) ?? null;
   }
 }

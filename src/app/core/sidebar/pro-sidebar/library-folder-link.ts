@@ -1,3 +1,4 @@
+import { toRecordId } from '../../../shared/record-id';
 import { LibraryFolder } from '../../data/library-folder';
 
 export type LibraryFolderType = 'exercises' | 'workouts' | 'programs';
@@ -6,8 +7,6 @@ export interface LibraryFolderLink {
   id: number;
   queryParams: Record<string, string | number | boolean>;
 }
-
-const DIGITS = /^\d+$/;
 
 /**
  * Where a library entry of the coach menu leads: the top folder of that name, opened as a root
@@ -32,6 +31,5 @@ export function libraryFolderLink(
 }
 
 export function topFolderId(library: readonly LibraryFolder[], name: string): number | undefined {
-  const id = library.find(folder => folder.name === name)?.id;
-  return id !== undefined && DIGITS.test(String(id)) ? id : undefined;
+  return toRecordId(library.find(folder => folder.name === name)?.id);
 }

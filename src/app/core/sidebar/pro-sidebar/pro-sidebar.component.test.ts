@@ -1,23 +1,16 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { LibraryFolder } from '../../data/library-folder';
 import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
-import { User, UserStreamValue } from '../../../shared/models/user.model';
+import { User } from '../../../shared/models/user.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
-import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
-import { BrowserAdapter } from '../../platform/browser.adapter';
-import { CurrentUserService } from '../../session/current-user.service';
-import { SidebarsModule } from '../sidebars.module';
 import { ProSidebarComponent } from './pro-sidebar.component';
-import { menuEntries, textOf } from '../../../../testing/menu-entries.fixture';
-import { recordingAnalytics } from '../../../../testing/recording-analytics.fixture';
+import { textOf } from '../../../../testing/menu-entries.fixture';
+import { startSideMenu } from '../side-menu.fixture';
 
 const coach = new User({ id: 1, is_pro: true, namespace: 'brennick', user_profile: { first_name: 'Dana' } });
 
@@ -28,40 +21,16 @@ const LIBRARY = [
 ];
 
 function start() {
-  const session = { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach as UserStreamValue };
-  const publish = (value: UserStreamValue) => {
-    session.currentUser = value;
-    session.subject.next(value);
-  };
-  const namespaceSubject = new ReplaySubject<UserNamespace>(1);
-  const nav = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-  const browser = { open: vi.fn(async () => undefined) };
-  const analytics = recordingAnalytics();
   const appBadge = { set: vi.fn(async () => undefined) };
   const library = { library: [] as LibraryFolder[] };
   const words: Record<string, string> = { Workout: 'Workout' };
-  TestBed.configureTestingModule({
-    imports: [SidebarsModule],
-    providers: [
-      provideHttpClient(withXhr()),
-      provideHttpClientTesting(),
-      { provide: CurrentUserService, useValue: session },
-      { provide: UserNamespaceService, useValue: { namespaceSubject } },
-      { provide: LibraryService, useValue: library },
-      { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
-      { provide: NavController, useValue: nav },
-      { provide: BrowserAdapter, useValue: browser },
-      analytics.providers,
-      { provide: AppBadgeAdapter, useValue: appBadge },
-    ],
-  });
-  const fixture = TestBed.createComponent(ProSidebarComponent);
-  const backend = TestBed.inject(HttpTestingController);
-  const element: HTMLElement = fixture.nativeElement;
-  const render = () => fixture.detectChanges();
-  const { labels, item } = menuEntries(element);
-  const recount = (count: number) => backend.expectOne('/conversations/count').flush(count);
-  return { backend, render, labels, item, recount, publish, namespaceSubject, nav, browser, analytics, appBadge, library, words, element };
+  const menu = startSideMenu(ProSidebarComponent, coach, [
+    { provide: LibraryService, useValue: library },
+    { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
+    { provide: AppBadgeAdapter, useValue: appBadge },
+  ]);
+  const recount = (count: number) => menu.backend.expectOne('/conversations/count').flush(count);
+  return { ...menu, recount, appBadge, library, words };
 }
 
 describe('ProSidebarComponent', () => {

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,19 +7,19 @@ import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
 import { User, isFullUser } from '../../../shared/models/user.model';
+import { toRecordId } from '../../../shared/record-id';
 import { Features } from '../../namespace/features.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { CurrentUserService } from '../../session/current-user.service';
 import { ROOT_PAGE } from '../root-page';
-import { CoalescedRequest } from '../coalesced-request';
+import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
 import { LibraryFolderType, libraryFolderLink, topFolderId } from './library-folder-link';
-
-const DIGITS = /^\d+$/;
+import { PRO_DASHBOARD_PATH } from '../../session/landing';
 
 /**
  * The side menu's content while a coach is signed in. The root keeps one menu while coaches follow
@@ -37,7 +36,6 @@ const DIGITS = /^\d+$/;
   standalone: false,
 })
 export class ProSidebarComponent {
-  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly libraryService = inject(LibraryService);
@@ -47,14 +45,10 @@ export class ProSidebarComponent {
   private readonly appBadge = inject(AppBadgeAdapter);
   private readonly destroyRef = inject(DestroyRef);
   private readonly entriesCache = new SidebarEntriesCache();
-  private readonly unreadCount = new CoalescedRequest(
-    () => this.http.get<number>('/conversations/count'),
-    count => {
-      this.unreadMessagesCount = count;
-      void this.appBadge.set(Number(count) || 0);
-    },
-    this.destroyRef,
-  );
+  private readonly unreadCount = unreadMessagesCount(count => {
+    this.unreadMessagesCount = count;
+    void this.appBadge.set(Number(count) || 0);
+  });
 
   user: User = this.currentUserService.currentUser || User.empty();
   unreadMessagesCount?: number;
@@ -98,7 +92,7 @@ export class ProSidebarComponent {
 
   private buildEntries(workout: string): SidebarEntry[] {
     const entries: SidebarEntry[] = [
-      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot('/pro-dashboard', ROOT_PAGE) },
+      { key: 'dashboard', label: 'Dashboard', open: () => void this.nav.navigateRoot(PRO_DASHBOARD_PATH, ROOT_PAGE) },
       { key: 'clients', label: 'Clients', open: () => void this.nav.navigateRoot('/clients', ROOT_PAGE) },
       {
         key: 'messages',
@@ -170,6 +164,6 @@ export class ProSidebarComponent {
   }
 
   private userId(): number | null {
-    return DIGITS.test(String(this.user.id)) ? this.user.id : null;
+    return toRecordId(this.user.id) ?? null;
   }
 }

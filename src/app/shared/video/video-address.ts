@@ -1,16 +1,18 @@
+import {
+  VIMEO_HOSTS,
+  VIMEO_ID,
+  VIMEO_PLAYER_HOST,
+  VIMEO_PLAYER_ORIGIN,
+  YOUTUBE_HOSTS,
+  YOUTUBE_ID,
+  YOUTUBE_SHORT_HOST,
+} from './video-hosts';
+
 /** A video the player can show, known by its id at one of the two supported services. */
 export type VideoSource =
   | { kind: 'youtube'; id: string | null }
   | { kind: 'vimeo'; id: string; hash: string | null };
 
-export const VIMEO_PLAYER_ORIGIN = 'https://player.vimeo.com';
-
-const YOUTUBE_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtube-nocookie.com', 'www.youtube-nocookie.com']);
-const YOUTUBE_SHORT_HOST = 'youtu.be';
-const VIMEO_HOSTS = new Set(['vimeo.com', 'www.vimeo.com']);
-const VIMEO_PLAYER_HOST = 'player.vimeo.com';
-
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 /**
  * The marker that stands last before a YouTube id, then the id up to "#", "&", "?" or the end:
  * "youtu.be/" (any character for its dot, as addresses are often typed), "v/", "u/<one letter, digit
@@ -18,7 +20,6 @@ const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
  * newer "shorts/" and "live/". The greedy start makes the last marker win.
  */
 const YOUTUBE_ID_AFTER_MARKER = /^.*(?:youtu.be\/|v\/|u\/\w\/|embed\/|watch\?v=|&v=|shorts\/|live\/)([^#&?]*)/;
-const DIGITS = /^\d+$/;
 const VIMEO_HASH = /^[0-9a-f]+$/i;
 
 /**
@@ -63,7 +64,7 @@ function validYoutubeId(candidate: string | undefined): string | null {
 // https://player.vimeo.com/video/76979871?h=8272103f6e
 function vimeoPlayerSource(url: URL): VideoSource | null {
   const [, video, id] = url.pathname.split('/');
-  if (video !== 'video' || !id || !DIGITS.test(id)) return null;
+  if (video !== 'video' || !id || !VIMEO_ID.test(id)) return null;
   return { kind: 'vimeo', id, hash: validHash(url.searchParams.get('h')) };
 }
 
@@ -72,7 +73,7 @@ function vimeoPageSource(url: URL): VideoSource | null {
   const segments = url.pathname.split('/').filter(Boolean);
   let at = -1;
   segments.forEach((segment, i) => {
-    if (DIGITS.test(segment)) at = i;
+    if (VIMEO_ID.test(segment)) at = i;
   });
   if (at < 0) return null;
   return { kind: 'vimeo', id: segments[at], hash: validHash(segments[at + 1] ?? url.searchParams.get('h')) };

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, TrackByFunction } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+
+/**
+ * The rows of a library list (a folder's entries, a person's items): an icon and a name a row, each
+ * row opening its record. Only the rows on screen are in the page, so a long list costs what a short
+ * one does; the viewport is its page content's scroll host, so place it in a `.virtual-list`.
+ */
+@Component({
+  selector: 'app-library-rows',
+  template: `
+    <cdk-virtual-scroll-viewport class="ion-content-scroll-host" itemSize="56" minBufferPx="300" maxBufferPx="600">
+      <ion-list>
+        <ion-item
+          *cdkVirtualFor="let row of rows; trackBy: trackBy; templateCacheSize: 50"
+          class="virtual-list__row"
+          button
+          detail="true"
+          (click)="opened.emit(row)"
+        >
+          <ion-icon slot="start" [name]="iconOf(row)" aria-hidden="true"></ion-icon>
+          <ion-label>{{ row.name }}</ion-label>
+        </ion-item>
+      </ion-list>
+    </cdk-virtual-scroll-viewport>
+  `,
+  // No box of its own: the viewport is the flex child of the `.virtual-list` that places it.
+  styles: ':host { display: contents; }',
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItem, IonIcon, IonLabel],
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class LibraryRowsComponent<T extends { name?: string | null }> {
+  @Input({ required: true }) rows: readonly T[] = [];
+  @Input({ required: true }) trackBy!: TrackByFunction<T>;
+  @Input({ required: true }) iconOf!: (row: T) => string | undefined;
+  @Output() readonly opened = new EventEmitter<T>();
+}
