@@ -16,7 +16,8 @@ const RUNS = Number(process.env['MEASURE_RUNS'] ?? 3);
 const SEEDED_EXERCISES = 2; // "Plank" and "Rowing Intervals" sit in the seeded folder already
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STATIC_DIR: 'www-e2e' },
+  // The measurement seeds and resets the folder through the test-only hooks.
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STATIC_DIR: 'www-e2e', DEV_SERVER_TEST_HOOKS: '1' },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve, reject) => {
@@ -24,8 +25,10 @@ await new Promise((resolve, reject) => {
   server.once('exit', code => reject(new Error(`dev server exited with ${code}`)));
 });
 
-const post = (path, body = {}) =>
-  fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = async (path, body = {}) => {
+  const response = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
+};
 
 const browser = await chromium.launch({
   executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',

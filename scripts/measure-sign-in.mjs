@@ -102,7 +102,8 @@ async function settled(page, quietMs = 1500) {
 
 function startDevServer(staticDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    // Each run starts from the seed through the test-only reset hook.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, DEV_SERVER_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
