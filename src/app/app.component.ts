@@ -18,7 +18,8 @@ import { isNativePlatform } from './core/platform/native-platform';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
-import { SideMenuLoader } from './core/sidebar/side-menu-loader';
+import { SideMenuLoader, loadSideMenus } from './core/sidebar/side-menu-loader';
+import { whenIdle } from './core/start-up/when-idle';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
@@ -60,6 +61,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     void this.initializeApp();
     preloadRequestOverlays();
+    void whenIdle().then(loadSideMenus);
     watchOverlayDismissals();
     this.events.publishB('app:start', 'appStarted');
     this.currentUserService.subject.subscribe(value => this.onUser(value));

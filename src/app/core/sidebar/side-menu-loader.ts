@@ -20,11 +20,7 @@ export class SideMenuLoader {
     const kind: MenuKind = isPro ? 'pro' : 'client';
     if (kind === this.wanted) return;
     this.wanted = kind;
-    const [{ SidebarsModule }, { ProSidebarComponent }, { ClientSidebarComponent }] = await Promise.all([
-      import('./sidebars.module'),
-      import('./pro-sidebar/pro-sidebar.component'),
-      import('./client-sidebar/client-sidebar.component'),
-    ]);
+    const [{ SidebarsModule }, { ProSidebarComponent }, { ClientSidebarComponent }] = await loadSideMenus();
     // Another person signed in while the menus loaded: that person's menu is on its way.
     if (this.wanted !== kind) return;
     const ngModuleRef = createNgModule(SidebarsModule, this.injector);
@@ -32,4 +28,16 @@ export class SideMenuLoader {
     const menu: Type<unknown> = isPro ? ProSidebarComponent : ClientSidebarComponent;
     this.host.createComponent(menu, { ngModuleRef });
   }
+}
+
+/**
+ * The menus' code. Also fetched once the first screen is idle, so that signing in waits for none of
+ * it; the browser fetches each file once, whoever asks first.
+ */
+export function loadSideMenus() {
+  return Promise.all([
+    import('./sidebars.module'),
+    import('./pro-sidebar/pro-sidebar.component'),
+    import('./client-sidebar/client-sidebar.component'),
+  ]);
 }
