@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { LibraryService } from '../../core/data/library.service';
 import { isRecord } from '../../shared/is-record';
 import { isVideoRecord } from '../../shared/models/video.model';
 import { navigationState } from '../../shared/navigation-state';
 import { toRecordId } from '../../shared/record-id';
-import { ExerciseForm, ExerciseFormBase } from '../exercise-form/exercise-form.base';
+import { ExerciseForm, ExerciseFormBase, exerciseForm } from '../exercise-form/exercise-form.base';
 import { ExerciseSaveService } from '../exercise-form/exercise-save.service';
 
 const EXERCISES_FOLDER = 'Exercises';
@@ -39,12 +38,12 @@ export class ExerciseCreatePage extends ExerciseFormBase {
       this.exercise.video_id = video.id;
       this.exercise.video_url = video.embed_url;
     }
-    this.form = this.formBuilder.group({
-      name: this.formBuilder.control<string | null | undefined>(this.exercise.name ?? '', Validators.required),
-      description: this.formBuilder.control<string | null | undefined>(''),
-      video_id: this.formBuilder.control<number | null | undefined>(this.exercise.video_id),
-      video_url: this.formBuilder.control<string | null | undefined>(this.exercise.video_url),
-      folder_id: this.formBuilder.control<number | null | undefined>(toRecordId(given['folderId'])),
+    this.form = exerciseForm({
+      name: this.exercise.name,
+      description: '',
+      video_id: this.exercise.video_id,
+      video_url: this.exercise.video_url,
+      folder_id: toRecordId(given['folderId']),
     });
   }
 

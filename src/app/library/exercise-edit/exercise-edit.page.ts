@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LibraryService } from '../../core/data/library.service';
 import { isRecord } from '../../shared/is-record';
 import { navigationState } from '../../shared/navigation-state';
 import { toRecordId } from '../../shared/record-id';
 import { ExerciseRecord } from '../exercise-view/exercise-record';
-import { ExerciseForm, ExerciseFormBase } from '../exercise-form/exercise-form.base';
+import { ExerciseForm, ExerciseFormBase, exerciseForm } from '../exercise-form/exercise-form.base';
 import { ExerciseSaveService } from '../exercise-form/exercise-save.service';
 
 /**
@@ -26,7 +25,7 @@ export class ExerciseEditPage extends ExerciseFormBase {
   private readonly saveService = inject(ExerciseSaveService);
 
   handedOver: ExerciseRecord = {};
-  form: ExerciseForm = this.buildForm();
+  form: ExerciseForm = exerciseForm({});
 
   constructor() {
     super();
@@ -57,21 +56,11 @@ export class ExerciseEditPage extends ExerciseFormBase {
   private take(exercise: ExerciseRecord): void {
     this.handedOver = exercise;
     this.exercise = { ...exercise };
-    this.form.reset({
+    this.form.patchValue({
       name: this.exercise.name ?? '',
       description: this.exercise.description,
       video_id: this.exercise.video_id,
       video_url: this.exercise.video_url,
-    });
-  }
-
-  private buildForm(): ExerciseForm {
-    return this.formBuilder.group({
-      name: this.formBuilder.control<string | null | undefined>('', Validators.required),
-      description: this.formBuilder.control<string | null | undefined>(undefined),
-      video_id: this.formBuilder.control<number | null | undefined>(undefined),
-      video_url: this.formBuilder.control<string | null | undefined>(undefined),
-      folder_id: this.formBuilder.control<number | null | undefined>(undefined),
     });
   }
 }

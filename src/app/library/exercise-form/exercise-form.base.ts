@@ -1,6 +1,6 @@
 import { HttpEventType } from '@angular/common/http';
 import { Directive, inject } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +23,17 @@ import { ExerciseFormValue } from './exercise-body';
 
 export type ExerciseForm = FormGroup<{ [K in keyof Required<ExerciseFormValue>]: FormControl<ExerciseFormValue[K]> }>;
 
+/** The form of both pages; a field left undefined was never given a value and stays out of the body. */
+export function exerciseForm(value: ExerciseFormValue): ExerciseForm {
+  return new FormGroup({
+    name: new FormControl<string | null | undefined>(value.name ?? '', Validators.required),
+    description: new FormControl<string | null | undefined>(value.description),
+    video_id: new FormControl<number | null | undefined>(value.video_id),
+    video_url: new FormControl<string | null | undefined>(value.video_url),
+    folder_id: new FormControl<number | null | undefined>(value.folder_id),
+  });
+}
+
 /**
  * What the create and edit pages share: the exercise's video. The working record `exercise` always
  * holds the current video (one handed over, picked in the video library, uploaded, linked from
@@ -32,7 +43,6 @@ export type ExerciseForm = FormGroup<{ [K in keyof Required<ExerciseFormValue>]:
  */
 @Directive()
 export abstract class ExerciseFormBase {
-  protected readonly formBuilder = inject(FormBuilder);
   protected readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
