@@ -135,6 +135,17 @@ describe('exercise create and edit pages', () => {
     });
   });
 
+  it('says "Name is required." once the name was touched and left empty, and keeps Save disabled', () => {
+    const { view, typeIn } = open(ExerciseCreatePage, { folderId: 8 });
+    expect(view.text()).not.toContain('Name is required.');
+    typeIn('name', '');
+    expect(view.text()).toContain('Name is required.');
+    expect(view.isEnabled('Save')).toBe(false);
+    typeIn('name', 'Squat');
+    expect(view.text()).not.toContain('Name is required.');
+    expect(view.isEnabled('Save')).toBe(true);
+  });
+
   it('opened without a folder, files the exercise in the library\'s "Exercises" folder', () => {
     const { view, typeIn, backend } = open(ExerciseCreatePage);
     typeIn('name', 'Plank Walk');
