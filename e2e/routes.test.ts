@@ -45,7 +45,7 @@ const routes: [path: string, shows: string][] = [
   ['assign-template-individuals', 'Assign to Clients'],
   ['assign-template-groups', 'Assign to Groups'],
   ['exercise-create', 'New Exercise'],
-  ['exercise-edit/1', 'Edit Exercise'],
+  ['exercise-edit/1', 'Back Squat'],
   ['tag-list', 'Filter'],
   ['calendar/1', 'Calendar'],
   ['events/1/results', 'Results'],

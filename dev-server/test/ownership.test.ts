@@ -114,6 +114,7 @@ const bodyCases: BodyCase[] = [
   { route: 'POST /workout_events', body: id => ({ ...day, personal_workout_id: id }), own: 1, other: 8 },
   { route: 'POST /exercise_results', body: id => ({ workout_event_id: id, workout_exercise_id: 10 }), own: 101, other: 111 },
   { route: 'POST /folders', body: id => ({ name: 'Mine', parent_id: id }), other: 8 },
+  { route: 'POST /exercises', body: id => ({ name: 'Mine', folder_id: id }), other: 8 },
 ];
 
 /** What the store holds, read through the test hooks. */
