@@ -91,8 +91,8 @@ export const appRoutes: Routes = [
   placeholder('personal-workout/:id', '{Workout}'),
   placeholder('personal-program/:id', 'Program'),
   placeholder('program/:programId/personal-program-workout/:id', 'Program {Workout}'),
-  placeholder('assign-template-individuals', 'Assign to Clients'),
-  placeholder('assign-template-groups', 'Assign to Groups'),
+  { path: 'assign-template-individuals', loadChildren: () => import('./library/assign-template-individuals/assign-template-individuals.module').then(m => m.AssignTemplateIndividualsPageModule) },
+  { path: 'assign-template-groups', loadChildren: () => import('./library/assign-template-groups/assign-template-groups.module').then(m => m.AssignTemplateGroupsPageModule) },
   placeholder('exercise-create', 'New Exercise'),
   placeholder('exercise-edit/:id', 'Edit Exercise'),
   preloaded({
