@@ -78,7 +78,7 @@ export const appRoutes: Routes = [
   },
   { path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) },
   placeholder('exercise-template/:id', 'Exercise'),
-  placeholder('workout-template/:id', '{Workout} Template'),
+  { path: 'workout-template/:id', loadChildren: () => import('./library/workout-template/workout-template.module').then(m => m.WorkoutTemplatePageModule) },
   placeholder('workout-exercise/:id', 'Exercise'),
   placeholder('program-template/:id', 'Program Template'),
   placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
