@@ -80,7 +80,7 @@ export const appRoutes: Routes = [
   placeholder('exercise-template/:id', 'Exercise'),
   { path: 'workout-template/:id', loadChildren: () => import('./library/workout-template/workout-template.module').then(m => m.WorkoutTemplatePageModule) },
   placeholder('workout-exercise/:id', 'Exercise'),
-  placeholder('program-template/:id', 'Program Template'),
+  { path: 'program-template/:id', loadChildren: () => import('./library/program-template/program-template.module').then(m => m.ProgramTemplatePageModule) },
   placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
   {
     path: 'personal-items-list/:type',

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LibraryService } from '../../core/data/library.service';
@@ -28,12 +28,12 @@ describe('WorkoutTemplatePage', () => {
     presentAssignActionSheet.mockReset();
   });
 
-  function open(query: Params) {
+  function open(query: Params, pathParams: Params = { id: '3' }) {
     TestBed.configureTestingModule({
       imports: [WorkoutTemplatePageModule],
       providers: [
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject(query) } },
+        { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject(query), snapshot: { paramMap: convertToParamMap(pathParams) } } },
         { provide: LibraryService, useValue: { read } },
         { provide: AssignTemplateService, useValue: { presentAssignActionSheet } },
         { provide: CurrentUserService, useValue: { subject: new BehaviorSubject<UserStreamValue>(coach), currentUser: coach } },
@@ -107,8 +107,14 @@ describe('WorkoutTemplatePage', () => {
     expect(fixture.componentInstance.model.tag_list).toEqual(['cardio']);
   });
 
-  it('asks for nothing when the address has no id of digits', () => {
-    open({ id: '../3', name: 'Odd' });
-    expect(read).not.toHaveBeenCalled();
+  it.each([
+    // query, path, id read
+    [{ id: '../3', name: 'Odd' }, { id: 'x' }, undefined],
+    [{}, { id: '4' }, 4],
+    [{ id: '5' }, { id: '4' }, 5],
+  ])('with the query %o on the path %o reads template %s', (query, path, id) => {
+    open(query, path);
+    if (id === undefined) expect(read).not.toHaveBeenCalled();
+    else expect(read).toHaveBeenCalledWith('workout_template', id);
   });
 });

@@ -39,7 +39,8 @@ export class WorkoutTemplatePage implements OnDestroy {
 
   constructor() {
     addIcons({ personAddOutline });
-    this.following = inject(ActivatedRoute).queryParams.subscribe(params => this.open(params));
+    const route = inject(ActivatedRoute);
+    this.following = route.queryParams.subscribe(params => this.open(params, route.snapshot.paramMap.get('id')));
   }
 
   get assignable(): boolean {
@@ -61,9 +62,9 @@ export class WorkoutTemplatePage implements OnDestroy {
     if (this.loaded) void this.assignTemplateService.presentAssignActionSheet(this.model, 'workoutTemplate');
   }
 
-  private open(params: Params): void {
+  private open(params: Params, pathId: string | null): void {
     this.isRoot = params['isRoot'] === 'true';
-    this.model = new WorkoutTemplate(templateFromQuery(params) as ServerRecord);
+    this.model = new WorkoutTemplate(templateFromQuery(params, pathId) as ServerRecord);
     this.loaded = false;
     this.reading?.unsubscribe();
     if (this.model.id === undefined) return;
