@@ -41,15 +41,16 @@ describe('AssignTemplateService', () => {
   });
 
   it.each([
-    ['Individuals', AssignTemplateIndividualsPage],
-    ['Groups', AssignTemplateGroupsPage],
-  ] as const)('"%s" opens its modal with the record itself, the kind and the groups', async (text, component) => {
+    ['Individuals', AssignTemplateIndividualsPage, 'Assign to Individuals'],
+    ['Groups', AssignTemplateGroupsPage, 'Assign to Groups'],
+  ] as const)('"%s" opens its modal with the record itself, the kind and the groups', async (text, component, name) => {
     const template = { id: 1, assignees: [] };
     await TestBed.inject(AssignTemplateService).presentAssignActionSheet(template, 'workoutTemplate');
     expect(sheet.header).toBe('Assign workout template to');
     expect(buttons()).toEqual(['Individuals', 'Groups', 'Cancel']);
     await press(text);
     expect(modals[0].component).toBe(component);
+    expect(modals[0].htmlAttributes).toEqual({ 'aria-label': name });
     expect(modals[0].componentProps!['template']).toBe(template);
     expect(modals[0].componentProps!['modelType']).toBe('workoutTemplate');
     expect(modals[0].componentProps!['groups']).toBe(groups.models);

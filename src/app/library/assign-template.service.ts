@@ -35,17 +35,18 @@ export class AssignTemplateService {
 
   private async openIndividuals(template: AssignableTemplate, modelType: AssignKind): Promise<void> {
     const { AssignTemplateIndividualsPage } = await import('./assign-template-individuals/assign-template-individuals.page');
-    await this.openModal(AssignTemplateIndividualsPage, template, modelType);
+    await this.openModal(AssignTemplateIndividualsPage, 'Assign to Individuals', template, modelType);
   }
 
   private async openGroups(template: AssignableTemplate, modelType: AssignKind): Promise<void> {
     const { AssignTemplateGroupsPage } = await import('./assign-template-groups/assign-template-groups.page');
-    await this.openModal(AssignTemplateGroupsPage, template, modelType);
+    await this.openModal(AssignTemplateGroupsPage, 'Assign to Groups', template, modelType);
   }
 
-  private async openModal(component: Type<unknown>, template: AssignableTemplate, modelType: AssignKind): Promise<void> {
+  /** `name` is what the dialog announces: both modals are titled "Assign". */
+  private async openModal(component: Type<unknown>, name: string, template: AssignableTemplate, modelType: AssignKind): Promise<void> {
     const componentProps: AssignModalInputs = { template, modelType, groups: this.clientGroupsService.clientGroups.models };
-    const modal = await this.modalController.create({ component, componentProps });
+    const modal = await this.modalController.create({ component, componentProps, htmlAttributes: { 'aria-label': name } });
     await modal.present();
   }
 }

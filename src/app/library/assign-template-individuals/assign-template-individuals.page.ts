@@ -59,19 +59,15 @@ export class AssignTemplateIndividualsPage implements OnInit {
     return (this.template.assignees ??= []);
   }
 
-  byClientId(_index: number, row: ClientRow): number {
-    return row.client.id;
-  }
-
   close(): void {
     void this.modalController.dismiss();
   }
 
   /** The box has just changed to `checked`; the item's list says whether this assigns or unassigns. */
   toggleAssign(row: ClientRow, checked: boolean): void {
-    row.checked = checked;
     const personId = row.client.id;
     if (this.pending.has(personId)) return;
+    row.checked = checked;
     const copy = this.assignees.find(entry => entry.person_id === personId);
     if (copy) this.unassign(row, copy);
     else this.assign(row);
