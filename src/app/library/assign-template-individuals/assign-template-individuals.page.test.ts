@@ -134,6 +134,16 @@ describe('AssignTemplateIndividualsPage', () => {
     expect(template.assignees!.map(entry => entry.person_id)).toEqual([3, 2]);
   });
 
+  it('ticks the rebuilt row when a new client list arrived while the copy was on its way', () => {
+    open('exercise');
+    tap('Ann Lee');
+    clients.clientsSubject.next([ann]);
+    fixture.detectChanges();
+    server.expectOne('/personal_exercises').flush({ id: 54 });
+    fixture.detectChanges();
+    expect(ticked()).toEqual(['Ann Lee', 'Bo Park']);
+  });
+
   it.each([
     // kind, namespace, step marked
     ['workoutTemplate', 'brennick', 'assign_workout_brennick'],

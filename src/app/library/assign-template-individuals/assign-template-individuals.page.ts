@@ -79,12 +79,12 @@ export class AssignTemplateIndividualsPage implements OnInit {
     const personId = row.client.id;
     this.run(row, this.http.post<Assignee>(personalResource, { person_id: personId, [templateIdField]: this.template.id }), {
       next: answer => {
-        row.checked = true;
+        this.setChecked(personId, true);
         answer.person_id = personId;
         this.assignees.push(answer);
         this.track('library_item_assigned', answer, row.client);
       },
-      error: () => (row.checked = false),
+      error: () => this.setChecked(personId, false),
     });
   }
 
@@ -95,15 +95,22 @@ export class AssignTemplateIndividualsPage implements OnInit {
       row.checked = true;
       return;
     }
+    const personId = row.client.id;
     this.run(row, this.http.delete<Record<string, unknown> | null>(`${personalResource}/${id}`), {
       next: answer => {
         const index = this.assignees.indexOf(copy);
         if (index >= 0) this.assignees.splice(index, 1);
-        row.checked = false;
+        this.setChecked(personId, false);
         this.track('library_item_unassigned', answer ?? copy, row.client);
       },
-      error: () => (row.checked = true),
+      error: () => this.setChecked(personId, true),
     });
+  }
+
+  /** On the client's row as it is now: a new client list may have rebuilt the rows meanwhile. */
+  private setChecked(personId: number, checked: boolean): void {
+    const row = this.rows.find(candidate => candidate.client.id === personId);
+    if (row) row.checked = checked;
   }
 
   /** Sends a row's request; the row takes no tap until it has answered. */
