@@ -96,6 +96,25 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the schedule form', form.getByRole('button', { name: 'Save' }));
   });
 
+  test("a coach's workout template, its assign sheet and the clients' and groups' assign modals", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    // Template 2: template 1's alternatives marker (the workout view's) is a finding of its own, reported apart.
+    await page.goto('/workout-template/2?id=2&isRoot=false');
+    const assign = page.getByRole('button', { name: 'Assign' });
+    await expect(assign).toBeEnabled();
+    await expectAccessible(page, 'the workout template', assign);
+
+    for (const choice of ['Individuals', 'Groups']) {
+      await assign.click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: choice }).click();
+      const assignModal = modal(page, `Assign to ${choice}`);
+      await expectAccessible(page, `the assign modal of ${choice}`, assignModal.getByRole('checkbox').first());
+      await assignModal.getByRole('button', { name: 'Close' }).click();
+      await expect(assignModal).toHaveCount(0);
+    }
+  });
+
   test('a client performing a workout: its overview, results, result entry and completion', async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);

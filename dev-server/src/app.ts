@@ -22,6 +22,7 @@ import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramTemplates } from './routes/program-templates';
+import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
@@ -57,6 +58,7 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
+  registerTemplateAssignments,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

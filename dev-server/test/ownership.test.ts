@@ -63,6 +63,12 @@ const pathCases: PathCase[] = [
   { route: 'PATCH /personal_programs/:id', body: { name: 'Block' }, by: 'metric', other: ['1'] },
   { route: 'GET /personal_programs/:id/program_weeks', by: 'metric', other: ['1'] },
   { route: 'GET /personal_programs/:id/program_workouts', by: 'metric', other: ['1'] },
+  { route: 'DELETE /personal_exercises/:id', own: ['1'], other: ['5'] },
+  { route: 'DELETE /personal_workouts/:id', own: ['1'], other: ['8'] },
+  { route: 'DELETE /personal_programs/:id', by: 'metric', other: ['1'] },
+  // a client group's assignments: the coach's own groups only
+  { route: 'POST /client_groups/:id/assignments', body: { template_id: 2, template_type: 'WorkoutTemplate' }, other: ['1'] },
+  { route: 'DELETE /client_groups/:id/assignments?template_id=1&template_type=WorkoutTemplate', other: ['1'] },
   // the calendar
   { route: 'GET /users/:id/collections/workout_events', own: ['2'], other: ['3'] },
   { route: 'GET /users/:id/collections/activity_logs', own: ['2'], other: ['3'] },
@@ -115,6 +121,10 @@ const bodyCases: BodyCase[] = [
   { route: 'POST /exercise_results', body: id => ({ workout_event_id: id, workout_exercise_id: 10 }), own: 101, other: 111 },
   { route: 'POST /folders', body: id => ({ name: 'Mine', parent_id: id }), other: 8 },
   { route: 'POST /exercises', body: id => ({ name: 'Mine', folder_id: id }), other: 8 },
+  // a copy of the coach's library item for a person: only the coach assigns
+  { route: 'POST /personal_exercises', body: id => ({ person_id: id, exercise_id: 1 }), other: 3 },
+  { route: 'POST /personal_workouts', body: id => ({ person_id: id, workout_template_id: 1 }), other: 3 },
+  { route: 'POST /personal_programs', body: id => ({ person_id: id, program_template_id: 1 }), other: 3 },
 ];
 
 /** What the store holds, read through the test hooks. */

@@ -78,9 +78,9 @@ export const appRoutes: Routes = [
   },
   { path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) },
   { path: 'exercise-template/:id', loadChildren: () => import('./library/exercise-template/exercise-template.module').then(m => m.ExerciseTemplatePageModule) },
-  placeholder('workout-template/:id', '{Workout} Template'),
+  { path: 'workout-template/:id', loadChildren: () => import('./library/workout-template/workout-template.module').then(m => m.WorkoutTemplatePageModule) },
   { path: 'workout-exercise/:id', loadChildren: () => import('./library/workout-exercise/workout-exercise.module').then(m => m.WorkoutExercisePageModule) },
-  placeholder('program-template/:id', 'Program Template'),
+  { path: 'program-template/:id', loadChildren: () => import('./library/program-template/program-template.module').then(m => m.ProgramTemplatePageModule) },
   placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
   {
     path: 'personal-items-list/:type',
@@ -91,8 +91,8 @@ export const appRoutes: Routes = [
   placeholder('personal-workout/:id', '{Workout}'),
   placeholder('personal-program/:id', 'Program'),
   placeholder('program/:programId/personal-program-workout/:id', 'Program {Workout}'),
-  placeholder('assign-template-individuals', 'Assign to Clients'),
-  placeholder('assign-template-groups', 'Assign to Groups'),
+  { path: 'assign-template-individuals', loadChildren: () => import('./library/assign-template-individuals/assign-template-individuals.module').then(m => m.AssignTemplateIndividualsPageModule) },
+  { path: 'assign-template-groups', loadChildren: () => import('./library/assign-template-groups/assign-template-groups.module').then(m => m.AssignTemplateGroupsPageModule) },
   { path: 'exercise-create', loadChildren: () => import('./library/exercise-create/exercise-create.module').then(m => m.ExerciseCreatePageModule) },
   { path: 'exercise-edit/:id', loadChildren: () => import('./library/exercise-edit/exercise-edit.module').then(m => m.ExerciseEditPageModule) },
   preloaded({
