@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { LoadChildren, Routes } from '@angular/router';
 import { WelcomePageModule } from './account/welcome/welcome.module';
 import { preloaded } from './core/start-up/idle-preloading.strategy';
 
@@ -12,6 +13,18 @@ function placeholder(path: string, title: string, root = false): Routes[number] 
     data: { title, root },
     loadChildren: () => import('./core/placeholder/placeholder.module').then(m => m.PlaceholderPageModule),
   };
+}
+
+/**
+ * A library page that starts or schedules workouts, which the calendar does: the calendar's side of
+ * that comes with the page, not with start-up. (The program and personal pages' modules are default
+ * exports, so that their entries name the file alone: the start-up download has no bytes to spare.)
+ */
+function withWorkoutActions(page: () => Promise<{ default: Type<unknown> }>): LoadChildren {
+  return () =>
+    Promise.all([page(), import('./app-workout-actions')]).then(([module, actions]) => [
+      { path: '', providers: actions.workoutActionProviders, loadChildren: () => module.default },
+    ]);
 }
 
 /**
@@ -80,17 +93,36 @@ export const appRoutes: Routes = [
   placeholder('exercise-template/:id', 'Exercise'),
   placeholder('workout-template/:id', '{Workout} Template'),
   placeholder('workout-exercise/:id', 'Exercise'),
-  placeholder('program-template/:id', 'Program Template'),
-  placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
+  {
+    path: 'program-template/:id',
+    loadChildren: () => import('./library/program-template/program-template.module'),
+  },
+  {
+    path: 'program/:programId/program-workout/:id',
+    loadChildren: () => import('./library/program-workout/program-workout.module'),
+  },
   {
     path: 'personal-items-list/:type',
     loadChildren: () =>
       import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
   },
   placeholder('personal-exercise/:id', 'Exercise'),
-  placeholder('personal-workout/:id', '{Workout}'),
-  placeholder('personal-program/:id', 'Program'),
-  placeholder('program/:programId/personal-program-workout/:id', 'Program {Workout}'),
+  {
+    path: 'personal-workout/:id',
+    loadChildren: withWorkoutActions(() =>
+      import('./library/personal-workout/personal-workout.module'),
+    ),
+  },
+  {
+    path: 'personal-program/:id',
+    loadChildren: () => import('./library/personal-program/personal-program.module'),
+  },
+  {
+    path: 'program/:programId/personal-program-workout/:id',
+    loadChildren: withWorkoutActions(() =>
+      import('./library/personal-program-workout/personal-program-workout.module'),
+    ),
+  },
   placeholder('assign-template-individuals', 'Assign to Clients'),
   placeholder('assign-template-groups', 'Assign to Groups'),
   placeholder('exercise-create', 'New Exercise'),

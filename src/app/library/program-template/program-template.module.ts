@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ProgramViewModule } from '../program-view/program-view.module';
+import { ProgramTemplatePage } from './program-template.page';
+
+@NgModule({
+  declarations: [ProgramTemplatePage],
+  imports: [
+    ProgramViewModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent,
+    RouterModule.forChild([{ path: '', component: ProgramTemplatePage }]),
+  ],
+})
+export default class ProgramTemplatePageModule {}
