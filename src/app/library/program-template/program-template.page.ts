@@ -9,7 +9,7 @@ import { ProgramReadsService } from '../program-reads.service';
 
 /**
  * A program template of the coach's library, read-only. Opened from a folder with the item's fields
- * as query parameters (texts); for each value of them it reads the template, its weeks, workouts and
+ * as query parameters (texts), or by its address alone; for each value of them it reads the template, its weeks, workouts and
  * assignments side by side and shows the view once all four have arrived. One failed read keeps the
  * view hidden.
  */
@@ -26,10 +26,12 @@ export class ProgramTemplatePage {
   model: Partial<ProgramRecord> = {};
 
   constructor() {
-    inject(ActivatedRoute)
-      .queryParams.pipe(
+    const route = inject(ActivatedRoute);
+    route.queryParams
+      .pipe(
         switchMap(params => {
-          const id = toRecordId(params['id']);
+          // Opened by its address alone, the page still has the template's id in its route.
+          const id = toRecordId(params['id']) ?? toRecordId(route.snapshot.paramMap.get('id'));
           const read = id === undefined ? EMPTY : this.programReadsService.programTemplate(id).pipe(catchError(() => EMPTY));
           return concat(of(params as Partial<ProgramRecord>), read);
         }),
