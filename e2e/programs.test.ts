@@ -126,12 +126,21 @@ test.describe('programs', () => {
     await expect(shown(page, 'app-personal-program').locator('app-program')).toHaveCount(0);
   });
 
-  test('a personal workout opened by its address shows its exercises and starts at once', async ({ page, server }) => {
+  test('a personal workout opened by its address shows its exercises, opens the schedule form and starts at once', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/personal-workout/3');
     const workout = shown(page, 'app-personal-workout');
     await expect(workout.locator('.workout-name')).toHaveText('Bench Focus');
     await expect(workout.getByText('Bench Press')).toBeVisible();
+
+    // The calendar's schedule form opens over the page, fixed on this workout.
+    await workout.getByRole('button', { name: 'Schedule' }).click();
+    const schedule = page.locator('app-schedule');
+    await expect(schedule.getByText('Schedule Practice')).toBeVisible();
+    await expect(schedule.locator('ion-input input').last()).toHaveValue('Bench Focus');
+    await schedule.getByRole('button', { name: 'Close' }).click();
+    await expect(schedule).toHaveCount(0);
+
     await workout.getByRole('button', { name: 'Start' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Mark practice as complete' }).click();
     await expect(page).toHaveURL(/\/event-completed$/);

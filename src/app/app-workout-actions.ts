@@ -1,4 +1,5 @@
 import { Injectable, Injector, Provider, inject } from '@angular/core';
+import { Routes } from '@angular/router';
 import { User } from './shared/models/user.model';
 import {
   StartedWorkoutExtra, WorkoutScheduler, WorkoutStarter, WorkoutToSchedule,
@@ -26,8 +27,29 @@ class CalendarWorkoutScheduler extends WorkoutScheduler {
   }
 }
 
-/** Lets the library's pages start and schedule workouts, which the calendar does (see `withWorkoutActions`). */
-export const workoutActionProviders: Provider[] = [
+/** Lets the library's pages start and schedule workouts, which the calendar does. */
+const workoutActionProviders: Provider[] = [
   { provide: WorkoutStarter, useClass: CalendarWorkoutStarter },
   { provide: WorkoutScheduler, useClass: CalendarWorkoutScheduler },
+];
+
+/*
+ * The library pages that start and schedule workouts, each with the calendar's side of that. The route
+ * table loads this file with them, so that neither these classes nor the pages' entries weigh on the
+ * start-up download, which has no bytes to spare.
+ */
+export const personalWorkoutRoutes: Routes = [
+  {
+    path: '',
+    providers: workoutActionProviders,
+    loadChildren: () => import('./library/personal-workout/personal-workout.module'),
+  },
+];
+
+export const personalProgramWorkoutRoutes: Routes = [
+  {
+    path: '',
+    providers: workoutActionProviders,
+    loadChildren: () => import('./library/personal-program-workout/personal-program-workout.module'),
+  },
 ];

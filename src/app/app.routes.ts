@@ -1,5 +1,4 @@
-import { Type } from '@angular/core';
-import { LoadChildren, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { WelcomePageModule } from './account/welcome/welcome.module';
 import { preloaded } from './core/start-up/idle-preloading.strategy';
 
@@ -13,18 +12,6 @@ function placeholder(path: string, title: string, root = false): Routes[number] 
     data: { title, root },
     loadChildren: () => import('./core/placeholder/placeholder.module').then(m => m.PlaceholderPageModule),
   };
-}
-
-/**
- * A library page that starts or schedules workouts, which the calendar does: the calendar's side of
- * that comes with the page, not with start-up. (The program and personal pages' modules are default
- * exports, so that their entries name the file alone: the start-up download has no bytes to spare.)
- */
-function withWorkoutActions(page: () => Promise<{ default: Type<unknown> }>): LoadChildren {
-  return () =>
-    Promise.all([page(), import('./app-workout-actions')]).then(([module, actions]) => [
-      { path: '', providers: actions.workoutActionProviders, loadChildren: () => module.default },
-    ]);
 }
 
 /**
@@ -93,6 +80,8 @@ export const appRoutes: Routes = [
   placeholder('exercise-template/:id', 'Exercise'),
   placeholder('workout-template/:id', '{Workout} Template'),
   placeholder('workout-exercise/:id', 'Exercise'),
+  // The program and personal pages' modules are default exports: an entry that names the file alone
+  // keeps the start-up download within its budget.
   {
     path: 'program-template/:id',
     loadChildren: () => import('./library/program-template/program-template.module'),
@@ -107,21 +96,15 @@ export const appRoutes: Routes = [
       import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
   },
   placeholder('personal-exercise/:id', 'Exercise'),
-  {
-    path: 'personal-workout/:id',
-    loadChildren: withWorkoutActions(() =>
-      import('./library/personal-workout/personal-workout.module'),
-    ),
-  },
+  // With the calendar's start and schedule, see app-workout-actions.ts.
+  { path: 'personal-workout/:id', loadChildren: () => import('./app-workout-actions').then(m => m.personalWorkoutRoutes) },
   {
     path: 'personal-program/:id',
     loadChildren: () => import('./library/personal-program/personal-program.module'),
   },
   {
     path: 'program/:programId/personal-program-workout/:id',
-    loadChildren: withWorkoutActions(() =>
-      import('./library/personal-program-workout/personal-program-workout.module'),
-    ),
+    loadChildren: () => import('./app-workout-actions').then(m => m.personalProgramWorkoutRoutes),
   },
   placeholder('assign-template-individuals', 'Assign to Clients'),
   placeholder('assign-template-groups', 'Assign to Groups'),
