@@ -172,6 +172,22 @@ describe('record writes', () => {
     assert.deepEqual(assigned.body.group_assignments.filter(g => g.is_assigned).map(g => g.id), [2]);
   });
 
+  it('gives a personal workout its creation time', async () => {
+    const { body } = await call<{ created_at: string }>(app(), coach, 'GET', '/personal_workouts/3');
+    assert.match(body.created_at, /^\d{4}-\d{2}-\d{2}T/);
+  });
+
+  it('seeds a program whose weeks and workouts come out of order, with one outside the weeks', async () => {
+    const weeks = await call<{ position: number }[]>(app(), coach, 'GET', '/program_templates/3/program_weeks?nested=false');
+    assert.deepEqual(weeks.body.map(w => w.position), [2, 1, 3]);
+    const placed = await call<{ id: number; week_id: number | null; position: number }[]>(
+      app(), coach, 'GET', '/program_templates/3/program_workouts?nested=false',
+    );
+    const firstWeek = placed.body.filter(p => p.week_id === 6);
+    assert.deepEqual(firstWeek.map(p => [p.id, p.position]), [[9, 1], [8, 1]]);
+    assert.equal(placed.body.filter(p => p.week_id === null).length, 1);
+  });
+
   it('registers a device token and deletes it once; a second delete is a 404', async () => {
     const created = await call<{ id: number }>(app(), coach, 'POST', '/device_tokens', { token: 'fcm-abc', os: 'android' });
     assert.equal(created.status, 201);

@@ -53,6 +53,18 @@ describe('scheduling and moving workout events', () => {
     assert.deepEqual(full.body.exercises.map(exercise => exercise.name), ['Bench Press']);
   });
 
+  it('keeps the program and week of a workout started from a program, and none otherwise', async () => {
+    const fromProgram = { program_id: 1, program_name: 'Beginner Strength', week_id: 4, week_name: 'Week 2' };
+    const started = await call<Event>(app(), client, 'POST', '/workout_events', { ...formBody, personal_workout_id: 5, ...fromProgram });
+    const saved = (await stored()).find(event => event.id === started.body.id);
+    assert.deepEqual(
+      [saved?.program_id, saved?.program_name, saved?.week_id, saved?.week_name],
+      [1, 'Beginner Strength', 4, 'Week 2'],
+    );
+    const plain = await call<Event>(app(), client, 'POST', '/workout_events', { ...formBody, week_id: 'Week 2' });
+    assert.deepEqual([plain.body.week_id ?? null, plain.body.program_id ?? null], [null, null]);
+  });
+
   it('gives each schedule its own event', async () => {
     const first = await call<Event>(app(), client, 'POST', '/workout_events', formBody);
     const second = await call<Event>(app(), client, 'POST', '/workout_events', formBody);

@@ -80,17 +80,32 @@ export const appRoutes: Routes = [
   { path: 'exercise-template/:id', loadChildren: () => import('./library/exercise-template/exercise-template.module').then(m => m.ExerciseTemplatePageModule) },
   { path: 'workout-template/:id', loadChildren: () => import('./library/workout-template/workout-template.module').then(m => m.WorkoutTemplatePageModule) },
   { path: 'workout-exercise/:id', loadChildren: () => import('./library/workout-exercise/workout-exercise.module').then(m => m.WorkoutExercisePageModule) },
-  { path: 'program-template/:id', loadChildren: () => import('./library/program-template/program-template.module').then(m => m.ProgramTemplatePageModule) },
-  placeholder('program/:programId/program-workout/:id', 'Program {Workout}'),
+  // The program and personal pages' modules are default exports: an entry that names the file alone
+  // keeps the start-up download within its budget.
+  {
+    path: 'program-template/:id',
+    loadChildren: () => import('./library/program-template/program-template.module'),
+  },
+  {
+    path: 'program/:programId/program-workout/:id',
+    loadChildren: () => import('./library/program-workout/program-workout.module'),
+  },
   {
     path: 'personal-items-list/:type',
     loadChildren: () =>
       import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
   },
   { path: 'personal-exercise/:id', loadChildren: () => import('./library/personal-exercise/personal-exercise.module').then(m => m.PersonalExercisePageModule) },
-  placeholder('personal-workout/:id', '{Workout}'),
-  placeholder('personal-program/:id', 'Program'),
-  placeholder('program/:programId/personal-program-workout/:id', 'Program {Workout}'),
+  // With the calendar's start and schedule, see app-workout-actions.ts.
+  { path: 'personal-workout/:id', loadChildren: () => import('./app-workout-actions').then(m => m.personalWorkoutRoutes) },
+  {
+    path: 'personal-program/:id',
+    loadChildren: () => import('./library/personal-program/personal-program.module'),
+  },
+  {
+    path: 'program/:programId/personal-program-workout/:id',
+    loadChildren: () => import('./app-workout-actions').then(m => m.personalProgramWorkoutRoutes),
+  },
   { path: 'assign-template-individuals', loadChildren: () => import('./library/assign-template-individuals/assign-template-individuals.module').then(m => m.AssignTemplateIndividualsPageModule) },
   { path: 'assign-template-groups', loadChildren: () => import('./library/assign-template-groups/assign-template-groups.module').then(m => m.AssignTemplateGroupsPageModule) },
   { path: 'exercise-create', loadChildren: () => import('./library/exercise-create/exercise-create.module').then(m => m.ExerciseCreatePageModule) },

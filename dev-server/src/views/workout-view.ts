@@ -34,6 +34,9 @@ export function workoutTemplateView(store: Store, template: StoredRecord & { use
   };
 }
 
+/** Every copy the real server sends has a creation time; the seed's copies are given one. */
+const SEEDED_COPY_CREATED_AT = '2024-01-01T00:00:00+00:00';
+
 export function personalWorkoutView(store: Store, workout: StoredRecord) {
-  return { ...workout, exercises: exercisesOf(store, 'PersonalWorkout', workout.id) };
+  return { created_at: SEEDED_COPY_CREATED_AT, ...workout, exercises: exercisesOf(store, 'PersonalWorkout', workout.id) };
 }

@@ -5,7 +5,8 @@ import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core';
 import { AnalyticsService } from '../core/analytics/analytics.service';
-import { StartWorkoutService, StartedWorkoutExtra } from './start-workout.service';
+import { StartedWorkoutExtra } from '../core/workouts/workout-actions';
+import { StartWorkoutService } from './start-workout.service';
 
 const created = { id: 90, personal_workout_id: 17, workout_name: 'Legs', begins_at: '2024-03-07T09:05:00+00:00' };
 
@@ -80,10 +81,13 @@ describe('StartWorkoutService', () => {
   it('"Mark as complete" creates an event from now to an hour later, completes it and opens the completion page', async () => {
     const { running } = await start('Mark workout as complete', { program_id: 4, program_name: 'Base' });
     const create = await createdEvent();
+    // The program's values go to the server, so that the stored event names its program.
     expect(create.request.body).toEqual({
       begins_at: '2024-03-07T09:05:00+00:00',
       ends_at: '2024-03-07T10:05:00+00:00',
       personal_workout_id: 17,
+      program_id: 4,
+      program_name: 'Base',
     });
     create.flush(created);
     const event = { ...created, program_id: 4, program_name: 'Base' };

@@ -9,15 +9,8 @@ import { WordLookup } from '../shared/text/word-lookup';
 import { SyncStorageService } from '../core/storage/sync-storage.service';
 import { CalendarRecord, WorkoutEventsService } from './workout-events.service';
 import { toRecordId } from '../shared/record-id';
+import { StartedWorkoutExtra, WorkoutStarter } from '../core/workouts/workout-actions';
 
-/** Fields the personal program workout page adds to the event it starts. */
-export interface StartedWorkoutExtra {
-  [field: string]: unknown;
-  week_id?: number | null;
-  week_name?: string | null;
-  program_id?: number | null;
-  program_name?: string | null;
-}
 
 type StartAction = 'complete' | 'results';
 
@@ -29,7 +22,7 @@ type StartAction = 'complete' | 'results';
  * one tap makes one event.
  */
 @Injectable({ providedIn: 'root' })
-export class StartWorkoutService {
+export class StartWorkoutService implements WorkoutStarter {
   private readonly router = inject(Router);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly workoutEventsService = inject(WorkoutEventsService);
@@ -73,6 +66,8 @@ export class StartWorkoutService {
         begins_at: toWireTime(now),
         ends_at: oneHourAfter(now),
         personal_workout_id: personalWorkoutId,
+        // A workout started from a program names the program and the week it was shown in.
+        ...extra,
       }),
     );
     const event: CalendarRecord = { ...created, ...extra };

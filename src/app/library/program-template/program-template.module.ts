@@ -6,22 +6,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { ProgramViewModule } from '../program-view/program-view.module';
 import { ProgramTemplatePage } from './program-template.page';
 
 @NgModule({
   declarations: [ProgramTemplatePage],
   imports: [
-    SharedComponentsModule,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent,
-    IonList, IonListHeader, IonItem, IonLabel,
+    ProgramViewModule,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent,
     RouterModule.forChild([{ path: '', component: ProgramTemplatePage }]),
   ],
 })
-export class ProgramTemplatePageModule {}
+export default class ProgramTemplatePageModule {}

@@ -28,7 +28,7 @@ const PERIOD_NAMES = ['Rest Period', 'Work Period'];
 @Component({
   selector: 'app-workout',
   templateUrl: './workout.component.html',
-  styleUrl: './workout.component.scss',
+  styleUrls: ['../record-details.scss', './workout.component.scss'],
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
