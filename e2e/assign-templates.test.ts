@@ -8,6 +8,12 @@ interface StoredCopy {
   workout_template_id: number | null;
 }
 
+interface StoredExerciseCopy {
+  id: number;
+  person_id: number;
+  exercise_id: number | null;
+}
+
 interface StoredGroupAssignment {
   client_group_id: number;
   template_id: number;
@@ -58,6 +64,45 @@ async function closeModal(page: Page, modal: Locator): Promise<void> {
 }
 
 test.describe('assigning templates', () => {
+  test('a coach assigns an exercise to a client, sees it ticked again, unassigns it, and a failed copy unticks', async ({ page, server }) => {
+    const copiesOf = async (personId: number) =>
+      (await server.state<StoredExerciseCopy[]>('personal_exercises')).filter(c => c.person_id === personId && c.exercise_id === 6);
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await page.goto('/folder/2?type=exercises&id=2');
+    await shown(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: 'Plank' }).click();
+    const exercise = shown(page, 'app-exercise-template');
+    const openIndividuals = async () => {
+      const assign = exercise.getByRole('button', { name: 'Assign' });
+      await expect(assign).toBeEnabled();
+      await assign.click();
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.locator('.action-sheet-title')).toHaveText('Assign exercise to');
+      await expect(sheet.locator('button')).toHaveText(['Individuals', 'Cancel']);
+      await sheet.getByRole('button', { name: 'Individuals' }).click();
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('ion-title')).toHaveText('Assign');
+      return modal;
+    };
+
+    let modal = await openIndividuals();
+    await expect(row(modal, 'Jordan Blake')).toHaveAttribute('aria-checked', 'false');
+    await row(modal, 'Jordan Blake').click();
+    await expect.poll(() => copiesOf(4).then(copies => copies.length)).toBe(1);
+    await closeModal(page, modal);
+
+    modal = await openIndividuals();
+    await expect(row(modal, 'Jordan Blake')).toHaveAttribute('aria-checked', 'true');
+    await row(modal, 'Jordan Blake').click();
+    await expect.poll(() => copiesOf(4)).toEqual([]);
+    await expect(row(modal, 'Jordan Blake')).toHaveAttribute('aria-checked', 'false');
+
+    await server.failNext({ path: '/personal_exercises', method: 'POST', status: 500 });
+    await row(modal, 'Taylor Brooks').click();
+    await expect(page.locator('ion-alert')).toContainText('Internal Server Error');
+    await expect(row(modal, 'Taylor Brooks')).toHaveAttribute('aria-checked', 'false');
+    expect(await copiesOf(5)).toEqual([]);
+  });
+
   test('a coach assigns a workout template to a client, sees it ticked again, unassigns it, and a failed copy unticks', async ({ page, server }) => {
     const copiesOf = async (personId: number) =>
       (await server.state<StoredCopy[]>('personal_workouts')).filter(c => c.person_id === personId && c.workout_template_id === 1);

@@ -32,7 +32,8 @@ describe('library exercises', () => {
     assert.equal('video_id' in created.body, false);
 
     const read = await call<Exercise>(app(), coach, 'GET', `/exercises/${created.body.id}`);
-    assert.deepEqual(read.body, created.body);
+    // Read back, it also says who holds a copy: nobody yet.
+    assert.deepEqual(read.body, { ...created.body, assignees: [] });
     const library = await call<Tree[]>(app(), coach, 'GET', '/users/1/collections/library');
     const lowerBody = library.body[0].items?.find(top => top.name === 'Exercises')?.items?.find(folder => folder.id === 8);
     assert.ok(lowerBody?.items?.some(item => item.id === created.body.id));

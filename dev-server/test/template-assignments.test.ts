@@ -60,6 +60,15 @@ describe('assigning library items', () => {
     assert.deepEqual(after.exercises, template.exercises);
   });
 
+  it('an exercise lists the clients holding a copy of it, and drops one whose copy is deleted', async () => {
+    const assigneesOf = async () => (await send<{ assignees: { id: number; person_id: number }[] }>('GET', '/exercises/2')).body.assignees;
+    const before = await assigneesOf();
+    const created = (await send<Copy>('POST', '/personal_exercises', { person_id: 3, exercise_id: 2 })).body;
+    assert.deepEqual(await assigneesOf(), [...before, { id: created.id, person_id: 3 }]);
+    await send('DELETE', `/personal_exercises/${created.id}`);
+    assert.deepEqual(await assigneesOf(), before);
+  });
+
   it('refuses a copy of an unknown item or for an unknown person with 404, without one or the other with 422', async () => {
     const cases: [object, number][] = [
       [{ person_id: 3, workout_template_id: 999999 }, 404],

@@ -6,10 +6,15 @@ import { invalid } from '../http-error';
 import { ownerOf, requireAccess } from '../ownership';
 import { checkName, registerRecordRoutes } from '../record-routes';
 import { ServerContext } from '../server-context';
+import { exerciseView } from '../views/exercise-view';
 
 /** Library exercises. A new one goes into a library folder the signed-in user may change. */
 export function registerExercises(app: FastifyInstance, { store }: ServerContext): void {
-  registerRecordRoutes(app, store, { resource: 'exercises', fixed: ['user_id'] });
+  registerRecordRoutes(app, store, {
+    resource: 'exercises',
+    view: exercise => exerciseView(store, exercise),
+    fixed: ['user_id', 'assignees'],
+  });
 
   app.post('/exercises', async (request, reply) => {
     const fields = bodyFields(request.body, ['user_id']);

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { AssignTemplateService } from '../assign-template.service';
 import { renderedPage } from '../../../testing/rendered-page';
 import { PersonalExercisePageModule } from '../personal-exercise/personal-exercise.module';
 import { PersonalExercisePage } from '../personal-exercise/personal-exercise.page';
@@ -20,12 +21,14 @@ describe('exercise pages', () => {
   let state: unknown;
   const navigate = vi.fn();
   const resizeVideoIframe = vi.fn();
+  const presentAssignActionSheet = vi.fn();
 
   beforeEach(() => {
     query = new BehaviorSubject<Params>({});
     state = undefined;
     navigate.mockReset().mockResolvedValue(true);
     resizeVideoIframe.mockReset();
+    presentAssignActionSheet.mockReset();
     TestBed.configureTestingModule({
       imports: [WorkoutExercisePageModule, PersonalExercisePageModule, ExerciseTemplatePageModule],
       providers: [
@@ -34,6 +37,7 @@ describe('exercise pages', () => {
         { provide: Router, useValue: { navigate, currentNavigation: () => ({ extras: { state } }) } },
         { provide: ActivatedRoute, useValue: { queryParams: query, snapshot: { paramMap: convertToParamMap({ id: '6' }) } } },
         { provide: ExercisesService, useValue: { resizeVideoIframe } },
+        { provide: AssignTemplateService, useValue: { presentAssignActionSheet } },
         { provide: NavController, useValue: { back: vi.fn() } },
         { provide: CurrentUserService, useValue: { subject: new BehaviorSubject(false), currentUser: false } },
       ],
@@ -89,6 +93,18 @@ describe('exercise pages', () => {
       view.tap('Edit');
       expect(navigate).toHaveBeenCalledWith(['exercise-edit', 6], { state: { exercise: page.exercise } });
       expect(page.exercise.name).toBe('Plank');
+    });
+
+    it('offers "Assign" once the server\'s record says who holds a copy, and hands the modal that record', () => {
+      query.next({ id: '6', name: 'Plank', folder_id: '2' });
+      const { page, view, render, backend } = open(ExerciseTemplatePage);
+      expect(view.isEnabled('Assign')).toBe(false);
+      const assignees = [{ id: 4, person_id: 2 }];
+      backend.expectOne('/exercises/6').flush({ id: 6, name: 'Plank', assignees });
+      render();
+      view.tap('Assign');
+      expect(presentAssignActionSheet).toHaveBeenCalledExactlyOnceWith(page.exercise, 'exercise');
+      expect(page.exercise).toMatchObject({ id: 6, assignees });
     });
 
     it('calls for the video frame sizing each time it is entered', () => {
