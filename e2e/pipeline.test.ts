@@ -7,7 +7,11 @@ const ALERT_DEBOUNCE_MS = 1500;
 
 test.describe('request pipeline', () => {
   test('a 401 to a signed-in request signs out to the welcome page with its alert', async ({ page, server }) => {
+    // The side menu asks for its unread count once its code has come: the tokens are revoked after
+    // that answer, or the count's own 401 would sign out before the reload this test is about.
+    const counted = page.waitForResponse(response => new URL(response.url()).pathname === '/conversations/count');
     await signIn(page, 'client', /\/client-dashboard$/);
+    await counted;
     await server.revokeTokens();
     await page.reload();
     await expect(page).toHaveURL(/\/welcome$/);
