@@ -63,7 +63,9 @@ const apiRoutes = [
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Stopping drops open connections at once (a page still fetching its code, a cable): a test that
+  // takes the server away must not wait for the browser to let go.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const context: ServerContext = {
     store: new Store(options.seedDir),
     tokens: new Tokens(),
