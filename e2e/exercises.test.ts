@@ -76,6 +76,25 @@ test.describe('exercise pages and form', () => {
     expect(await exercise(server, 6)).toMatchObject({ description: 'Elbows under the shoulders, body in one line.', video_url: EMBED });
   });
 
+  test('"Video Library" on the form opens the library to pick from: no "+", and "Assign Video" returns to the form with the frame', async ({ page, server }) => {
+    const template = await openTemplate(page, 2, 'Plank');
+    await template.getByRole('button', { name: 'Edit' }).click();
+    const form = shown(page, 'app-exercise-edit');
+    await form.getByRole('button', { name: 'Video Library' }).click();
+    const library = shown(page, 'app-video-library');
+    const card = library.locator('app-video-item').first();
+    await expect(card).toBeVisible();
+    await expect(library.getByRole('button', { name: 'Add a video' })).toHaveCount(0);
+    await card.getByRole('button', { name: 'Assign Video' }).click();
+
+    await expect(page).toHaveURL(/\/exercise-edit\/6$/);
+    await expect(form.locator('iframe')).toHaveAttribute('src', /^https:\/\/player\.vimeo\.com\/video\/\d+$/);
+    await expect(form.getByRole('button', { name: 'Remove video' })).toBeVisible();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(shown(page, 'app-exercise-template')).toBeVisible();
+    await expect.poll(async () => (await exercise(server, 6))?.video_id).toEqual(expect.any(Number));
+  });
+
   test('"Remove video" on an edit clears both video fields on the server', async ({ page, server }) => {
     const template = await openTemplate(page, 8, 'Back Squat');
     await template.getByRole('button', { name: 'Edit' }).click();
