@@ -24,7 +24,14 @@ async function tap(field: HTMLElement): Promise<void> {
 }
 
 describe('selectOnFocus', () => {
-  beforeEach(() => TestBed.configureTestingModule({ declarations: [FieldHost, SelectOnFocusDirective] }));
+  beforeEach(() => {
+    // The directive waits one frame; jsdom's frames come on its own timer, which a busy machine can
+    // hold back past the test's time limit. A frame here is the next turn of the task queue.
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(performance.now())));
+    TestBed.configureTestingModule({ declarations: [FieldHost, SelectOnFocusDirective] });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
 
   it('turns a tapped number field into a text field with its whole value selected', async () => {
     const inner = Object.assign(document.createElement('input'), { value: '135' });
