@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { videocam } from 'ionicons/icons';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { ProgramRecord, ProgramWeek, ProgramWorkoutRecord } from '../../shared/models/program.model';
 import { ProgramWorkoutState } from '../../shared/models/program-workout-state';
@@ -20,7 +18,7 @@ export type ProgramWorkoutPageType = 'program-workout' | 'personal-program-worko
 @Component({
   selector: 'app-program',
   templateUrl: './program.component.html',
-  styleUrls: ['../record-details.scss', './program.component.scss'],
+  styleUrl: './program.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -33,10 +31,6 @@ export class ProgramComponent implements OnInit {
 
   sortedWorkouts: ProgramWorkoutRecord[] = [];
   workoutsOutsideWeek: ProgramWorkoutRecord[] = [];
-
-  constructor() {
-    addIcons({ videocam });
-  }
 
   get weeks(): ProgramWeek[] {
     return this.program.weeks ?? [];
@@ -51,9 +45,6 @@ export class ProgramComponent implements OnInit {
     return !program.description && !program.note && !program.video_url && !program.workouts?.length;
   }
 
-  get hasDetails(): boolean {
-    return !!this.program.description || !!this.program.video_url || this.tags.length > 0;
-  }
 
   ngOnInit(): void {
     const order = orderProgram(this.program.weeks ?? [], this.program.workouts ?? []);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, Input, OnChanges, OnInit, SimpleChanges, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { dice, videocam } from 'ionicons/icons';
+import { dice } from 'ionicons/icons';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { EventsService } from '../../core/events/events.service';
 import { ExerciseProperty } from '../../shared/models/exercise-property.model';
@@ -28,7 +28,7 @@ const PERIOD_NAMES = ['Rest Period', 'Work Period'];
 @Component({
   selector: 'app-workout',
   templateUrl: './workout.component.html',
-  styleUrls: ['../record-details.scss', './workout.component.scss'],
+  styleUrl: './workout.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -47,7 +47,7 @@ export class WorkoutComponent implements OnChanges, OnInit {
   gotExercises = false;
 
   constructor() {
-    addIcons({ dice, videocam });
+    addIcons({ dice });
   }
 
   get exercises(): GroupedExercise[] {
@@ -67,9 +67,6 @@ export class WorkoutComponent implements OnChanges, OnInit {
     return !this.workout?.description && !this.note && !this.workout?.video_url && this.exercises.length === 0;
   }
 
-  get hasDetails(): boolean {
-    return !!this.workout?.description || !!this.workout?.video_url || this.tags.length > 0;
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['workout'];
