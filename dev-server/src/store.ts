@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { generatedSeed } from '../seed/generated';
 import { Account, ResourceName, Resources, StoredRecord, isResourceName, resourceNames } from './records';
@@ -12,7 +12,8 @@ export const defaultSeedDir = join(__dirname, '..', 'seed');
  * comes back within one seed.
  */
 export class Store {
-  private readonly seedTexts = new Map<string, string>();
+  /** Each seed file's text by resource (or "accounts"): the top folder's first, then each area's. */
+  private readonly seedTexts = new Map<string, { file: string; text: string }[]>();
   private collections = new Map<ResourceName, StoredRecord[]>();
   private nextIds = new Map<ResourceName, number>();
   accounts: Account[] = [];
@@ -21,11 +22,11 @@ export class Store {
 
   constructor(seedDir: string = defaultSeedDir) {
     this.generates = seedDir === defaultSeedDir;
-    for (const file of readdirSync(seedDir).filter(name => name.endsWith('.json'))) {
-      const name = basename(file, '.json');
-      if (name !== 'accounts' && !isResourceName(name)) throw new Error(`seed/${file} names no resource`);
-      this.seedTexts.set(name, readFileSync(join(seedDir, file), 'utf8'));
-    }
+    this.readSeedFolder(seedDir, '');
+    // A sub-folder holds the records one area of the app needs (seed/<area>/<resource>.json), so that
+    // areas add records without editing one another's files.
+    const areas = readdirSync(seedDir).filter(name => statSync(join(seedDir, name)).isDirectory()).sort();
+    for (const area of areas) this.readSeedFolder(join(seedDir, area), `${area}/`);
     this.reset();
   }
 
@@ -36,6 +37,11 @@ export class Store {
     for (const resource of resourceNames) {
       const generated = this.generates ? (generatedSeed[resource]?.(now) ?? []) : [];
       const records = [...this.parseSeed<StoredRecord>(resource, now), ...generated];
+      const ids = new Set<number>();
+      for (const { id } of records) {
+        if (ids.has(id)) throw new Error(`seed: two ${resource} records have the id ${id}`);
+        ids.add(id);
+      }
       this.collections.set(resource, records);
       this.nextIds.set(resource, Math.max(0, ...records.map(record => record.id)) + 1);
     }
@@ -80,11 +86,21 @@ export class Store {
     return records;
   }
 
+  private readSeedFolder(folder: string, prefix: string): void {
+    for (const file of readdirSync(folder).filter(name => name.endsWith('.json'))) {
+      const name = basename(file, '.json');
+      if (name !== 'accounts' && !isResourceName(name)) throw new Error(`seed/${prefix}${file} names no resource`);
+      const texts = this.seedTexts.get(name) ?? [];
+      texts.push({ file: `seed/${prefix}${file}`, text: readFileSync(join(folder, file), 'utf8') });
+      this.seedTexts.set(name, texts);
+    }
+  }
+
   private parseSeed<T>(name: string, now: Date): T[] {
-    const text = this.seedTexts.get(name);
-    if (text === undefined) return [];
-    const records: unknown = JSON.parse(text);
-    if (!Array.isArray(records)) throw new Error(`seed/${name}.json must hold a list`);
-    return resolveSeedTimes(records as T[], now);
+    return (this.seedTexts.get(name) ?? []).flatMap(({ file, text }) => {
+      const records: unknown = JSON.parse(text);
+      if (!Array.isArray(records)) throw new Error(`${file} must hold a list`);
+      return resolveSeedTimes(records as T[], now);
+    });
   }
 }
