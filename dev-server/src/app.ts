@@ -11,7 +11,7 @@ import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
-import { registerConversations } from './routes/conversations';
+import { registerConversations, registerMessagePictures } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
@@ -93,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
   registerAnalytics(app, context);
+  registerMessagePictures(app, context);
   if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {
     api.addHook('onRequest', requireUser(context.tokens, context.store));
