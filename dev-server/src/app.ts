@@ -9,6 +9,7 @@ import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
+import { registerAvatars } from './routes/avatars';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerConversations, registerMessagePictures } from './routes/conversations';
@@ -59,6 +60,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments,
+  registerAvatars,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
