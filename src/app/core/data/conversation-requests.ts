@@ -17,7 +17,7 @@ export type MessageAttachment = { picture: Blob; fileName: string } | { videoId:
 /** What the composer sends as one new message. */
 export interface NewMessage {
   body: string;
-  category: MessageCategory | number;
+  category: MessageCategory | number | string;
   attachment?: MessageAttachment;
   /** Sent only into the Exercise category. */
   workoutEventId?: number | string | null;

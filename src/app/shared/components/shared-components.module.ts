@@ -5,8 +5,6 @@ import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
 import { ClientTutorialComponent } from './placeholders/client-tutorial.component';
-import { MessagesListComponent } from './placeholders/messages-list.component';
-import { MessagesSendFormComponent } from './placeholders/messages-send-form.component';
 import { NotificationsComponent } from './placeholders/notifications.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
 import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
@@ -19,8 +17,6 @@ const COMPONENTS = [
   TimezonePickerComponent,
   ClientTutorialComponent,
   ProTutorialComponent,
-  MessagesListComponent,
-  MessagesSendFormComponent,
   NotificationsComponent,
 ];
 

@@ -48,3 +48,9 @@ export function isSameCategory(a: unknown, b: unknown): boolean {
   const category = toMessageCategory(a);
   return category !== undefined && category === toMessageCategory(b);
 }
+
+/** Whether two ids are the same, given as numbers or texts ("12" is 12); absent ids match nothing. */
+export function isSameId(a: unknown, b: unknown): boolean {
+  const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+  return text(a) !== '' && text(a) === text(b);
+}
