@@ -248,6 +248,32 @@ test.describe('client', () => {
   });
 });
 
+test.describe('tutorial step', () => {
+  test('a halvora client\'s first message stores the message step; a second sends no settings request', async ({ page, server }) => {
+    const { id, email } = messagingAccounts.rowan;
+    await signInAs(page, email, /\/client-dashboard$/);
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
+    const conversation = shownPage(page, 'app-conversation');
+    await expect(conversation.locator('ion-title')).toHaveText('Dana Whitfield');
+    const settingsWrites: string[] = [];
+    page.on('request', request => {
+      if (request.method() === 'PATCH' && new URL(request.url()).pathname.startsWith('/user_settings/')) settingsWrites.push(request.url());
+    });
+    const send = async (text: string) => {
+      await conversation.locator('ion-footer textarea').fill(text);
+      await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+      await expect(bubbles(conversation).filter({ hasText: text })).toHaveCount(1);
+    };
+    await send('Hello coach, I am new here.');
+    const stepsOf = async () =>
+      (await server.state<{ user_id: number; tutorial_steps: string[] }[]>('user_settings')).find(s => s.user_id === id)?.tutorial_steps;
+    await expect.poll(stepsOf).toEqual(['mobile_client_send_message']);
+    await send('A second question.');
+    expect(settingsWrites).toHaveLength(1);
+  });
+});
+
 test.describe('message bodies', () => {
   test('markup and script links are inert; a web address is a link that opens apart', async ({ page, server }) => {
     const joanna = await tokenOf(server, messagingAccounts.joanna.email);

@@ -9,7 +9,6 @@ export const messagingAccounts = {
 } as const;
 
 export const COACH_ID = 1;
-export const JOANNA_ID = 14001;
 export const MILO_ID = 14003;
 export const JOANNA_CONVERSATION = 14001;
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { ClientsService } from '../../core/data/clients.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
@@ -32,7 +33,7 @@ export function messagingTestBed(signedIn: User, extraProviders: unknown[] = [],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: CurrentUserService, useValue: { currentUser: signedIn, user: signedIn } },
+      { provide: CurrentUserService, useValue: { currentUser: signedIn, user: signedIn, subject: new BehaviorSubject(signedIn) } },
       { provide: ClientsService, useValue: { clients } },
       { provide: NavController, useValue: { navigateForward } },
       ...(extraProviders as never[]),
