@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { PickedFile } from '../../core/platform/document-picker.adapter';
 import { DocumentRecord, isDocumentRecord } from '../../shared/models/document.model';
+import { uploadProgress } from '../../shared/upload-progress';
 import { DocumentsService } from '../documents.service';
 import { proposedName } from './proposed-name';
 
@@ -77,10 +78,11 @@ export class AddDocumentPage {
   private onEvent(event: HttpEvent<DocumentRecord>): void {
     if (event.type === HttpEventType.UploadProgress) {
       // Without a total the bar stays indeterminate rather than show "NaN%".
-      if (event.total && event.total > 0) {
-        this.progress_value = Math.min(event.loaded, event.total);
-        this.progress_max = event.total;
-        this.progress_percent = Math.round((100 * this.progress_value) / event.total);
+      const progress = uploadProgress(event.loaded, event.total);
+      if (progress) {
+        this.progress_value = progress.value;
+        this.progress_max = progress.max;
+        this.progress_percent = progress.percent;
       }
     } else if (event.type === HttpEventType.Response) {
       this.stop();
