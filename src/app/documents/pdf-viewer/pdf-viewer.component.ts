@@ -16,7 +16,6 @@ const CSS_PIXELS_PER_POINT = 96 / 72;
 interface PdfDocument {
   numPages: number;
   getPage(number: number): Promise<PdfPage>;
-  destroy(): Promise<void>;
 }
 
 interface PdfPage {
@@ -56,13 +55,14 @@ export class PdfViewerComponent implements OnInit {
   showSidebar = false;
   failed = false;
   private destroyed = false;
-  private document?: PdfDocument;
+  /** pdf.js's loading of the file, which also ends its worker when the viewer goes. */
+  private loading?: { destroy(): Promise<void> };
 
   constructor() {
     addIcons({ listOutline });
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      void this.document?.destroy();
+      void this.loading?.destroy();
     });
   }
 
@@ -86,8 +86,9 @@ export class PdfViewerComponent implements OnInit {
         this.pdfJsLoader.load(),
       ]);
       if (this.destroyed) return;
-      const document = (await pdfjs.getDocument({ data }).promise) as unknown as PdfDocument;
-      this.document = document;
+      const loading = pdfjs.getDocument({ data });
+      this.loading = loading;
+      const document = (await loading.promise) as unknown as PdfDocument;
       if (this.destroyed) return;
       this.pageNumbers = Array.from({ length: document.numPages }, (_, index) => index + 1);
       this.changes.markForCheck();
