@@ -151,15 +151,17 @@ export class OwnDocumentsPage {
   }
 
   private async showAssignActions(document: DocumentRecord): Promise<void> {
-    const open = (component: typeof AssignDocumentsIndividualsPage | typeof AssignDocumentsGroupsPage) => async () => {
-      const modal = await this.modalController.create({ component, componentProps: { document } });
+    const open = (component: typeof AssignDocumentsIndividualsPage | typeof AssignDocumentsGroupsPage, to: string) => async () => {
+      // The dialog says what it assigns, and to whom.
+      const htmlAttributes = { 'aria-label': `Assign ${document.name} to ${to}` };
+      const modal = await this.modalController.create({ component, componentProps: { document }, htmlAttributes });
       await modal.present();
     };
     const sheet = await this.actionSheetController.create({
       header: 'Assign document to',
       buttons: [
-        { text: 'Individuals', handler: () => void open(AssignDocumentsIndividualsPage)() },
-        { text: 'Groups', handler: () => void open(AssignDocumentsGroupsPage)() },
+        { text: 'Individuals', handler: () => void open(AssignDocumentsIndividualsPage, 'clients')() },
+        { text: 'Groups', handler: () => void open(AssignDocumentsGroupsPage, 'groups')() },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -233,7 +235,11 @@ export class OwnDocumentsPage {
     // Chosen at once, inside the tap: the browser shows no file chooser after a wait.
     const file = await this.documentPicker.pickFile();
     if (!folder || !file) return;
-    const modal = await this.modalController.create({ component: AddDocumentPage, componentProps: { document: file, folderId: folder.id } });
+    const modal = await this.modalController.create({
+      component: AddDocumentPage,
+      componentProps: { document: file, folderId: folder.id },
+      htmlAttributes: { 'aria-label': 'New Document' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
     if (!isDocumentRecord(data)) return;
