@@ -19,7 +19,7 @@ interface StoredAssignment {
 }
 
 // Seed: the coach's "Documents" folder (7) holds the sub-folders "Plans" and "Handouts", the preset "Welcome
-// Guide" and "Zeta", "über", "Gamma", "beta", "Squat Manual"; the group "Empty Squad" (17001) has no
+// Guide" and "Zeta", "über", "Gamma", "beta", "Squat Manual"; the group "New Starters" has no
 // members. The client Alex Carter (2) has "Squat Manual", "Zeta" and "Gamma" of his own and "beta"
 // through the group "Morning Crew".
 
@@ -225,9 +225,9 @@ test.describe('assigning a document', () => {
     const modal = await openAssign(page, documents, 'Gamma', 'Groups');
     const names = modal.locator('ion-checkbox');
     await expect(modal.getByRole('checkbox', { name: 'Competition Team' })).toBeChecked();
-    await expect(names).toHaveText(['alpha', 'Beta', 'Competition Team', 'Empty Squad', 'Morning Crew', 'New Starters']);
+    await expect(names).toHaveText(['alpha', 'Beta', 'Competition Team', 'Morning Crew', 'New Starters']);
 
-    const empty = modal.getByRole('checkbox', { name: 'Empty Squad' });
+    const empty = modal.getByRole('checkbox', { name: 'New Starters' });
     await empty.click();
     const alert = page.locator('ion-alert', { hasText: 'Group has no members' });
     await expect(alert.getByText('Please add all members to the group before assigning a document.')).toBeVisible();

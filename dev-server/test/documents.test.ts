@@ -135,8 +135,8 @@ describe('documents', () => {
     assert.equal((await call(app(), coach, 'DELETE', '/client_groups/2/assignments/documents?document_id=17002')).status, 204);
     assert.deepEqual((await call(app(), coach, 'GET', '/documents/17002/assignments/client_group_assignments')).body, []);
 
-    const empty = await send(coach, '/client_groups/17001/assignments/documents', { document_id: '17002' });
+    const empty = await send(coach, '/client_groups/3/assignments/documents', { document_id: '17002' });
     assert.equal(empty.statusCode, 403);
-    assert.equal((await state<{ client_group_id: number }>('group_document_assignments')).some(a => a.client_group_id === 17001), false);
+    assert.equal((await state<{ client_group_id: number }>('group_document_assignments')).some(a => a.client_group_id === 3), false);
   });
 });
