@@ -161,4 +161,37 @@ test.describe('accessibility of the built screens', () => {
     await expect(page).toHaveURL(/\/event-completed$/);
     await expectAccessible(page, 'event completed', page.getByRole('heading', { name: 'Congratulations!' }));
   });
+  test("a coach's documents, the upload and assign modals, a client's documents and the viewer", async ({ page }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'Documents').click();
+    await expectAccessible(page, "the coach's documents", page.getByRole('button', { name: 'Squat Manual' }));
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Document' }).click();
+    await (await chooser).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    const upload = modal(page, 'New Document');
+    await expectAccessible(page, 'the document upload', upload.getByRole('button', { name: 'Save' }));
+    await upload.getByRole('button', { name: 'Close' }).click();
+    await expect(upload).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Gamma', exact: true }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Assign' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Groups' }).click();
+    const assign = modal(page, 'Assign Gamma to groups');
+    await expectAccessible(page, 'the groups assign modal', assign.getByRole('checkbox', { name: 'Competition Team' }));
+    await assign.getByRole('button', { name: 'Close' }).click();
+    await expect(assign).toHaveCount(0);
+
+    await page.goto('/view-document/17005');
+    await expectAccessible(page, 'the document viewer', page.getByRole('img', { name: 'Page 1' }));
+  });
+
+  test("a client's documents", async ({ page }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'Documents').click();
+    await expectAccessible(page, "the client's documents", page.getByRole('button', { name: 'Squat Manual' }));
+  });
 });

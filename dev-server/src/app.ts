@@ -14,6 +14,7 @@ import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerConversations, registerMessagePictures } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
+import { registerDocuments } from './routes/documents';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
@@ -59,7 +60,7 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments,
+  registerTemplateAssignments, registerDocuments,
   registerAvatars,
 ];
 

@@ -63,6 +63,18 @@ export interface GroupAssignmentRecord extends StoredRecord {
   template_type: 'WorkoutTemplate' | 'ProgramTemplate';
 }
 
+/** A library document given to one client. */
+export interface DocumentAssignmentRecord extends StoredRecord {
+  document_id: number;
+  user_id: number;
+}
+
+/** A library document given to a client group, and so to each of its members. */
+export interface GroupDocumentAssignmentRecord extends StoredRecord {
+  client_group_id: number;
+  document_id: number;
+}
+
 export interface UserNamespaceRecord extends StoredRecord {
   key: string;
 }
@@ -78,6 +90,12 @@ export interface LibraryItemRecord extends StoredRecord {
   name: string;
   folder_id: number;
   user_id: number;
+}
+
+/** A PDF in a coach's library; the app refuses to rename or delete a preset one. */
+export interface DocumentRecord extends LibraryItemRecord {
+  is_preset: boolean;
+  document_file: { url: string };
 }
 
 export interface PersonalItemRecord extends StoredRecord {
@@ -206,7 +224,9 @@ export interface Resources {
   exercises: LibraryItemRecord;
   workout_templates: LibraryItemRecord;
   program_templates: LibraryItemRecord;
-  documents: LibraryItemRecord;
+  documents: DocumentRecord;
+  document_assignments: DocumentAssignmentRecord;
+  group_document_assignments: GroupDocumentAssignmentRecord;
   workout_exercises: WorkoutExerciseRecord;
   program_weeks: ProgramWeekRecord;
   program_workouts: ProgramWorkoutRecord;
@@ -233,6 +253,7 @@ const resourceFlags: Record<ResourceName, true> = {
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
   personal_programs: true, conversations: true, messages: true, message_pictures: true, device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
+  document_assignments: true, group_document_assignments: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];

@@ -57,12 +57,15 @@ export const appRoutes: Routes = [
   // With the library's video upload, see app-messaging.ts.
   { path: 'conversation', loadChildren: () => import('./app-messaging') },
   placeholder('notifications', 'Notifications'),
-  placeholder('own-documents/:folderId', 'Documents'),
-  placeholder('assigned-documents/:userId', 'Documents'),
-  placeholder('assign-documents-individuals', 'Assign to Clients'),
-  placeholder('assign-documents-groups', 'Assign to Groups'),
-  placeholder('add-document', 'Add Document'),
-  placeholder('view-document/:id', 'Document'),
+  { path: 'own-documents/:folderId', loadChildren: () => import('./documents/own-documents/own-documents.module') },
+  { path: 'assigned-documents/:userId', loadChildren: () => import('./documents/assigned-documents/assigned-documents.module') },
+  {
+    path: 'assign-documents-individuals',
+    loadChildren: () => import('./documents/assign-documents-individuals/assign-documents-individuals.module'),
+  },
+  { path: 'assign-documents-groups', loadChildren: () => import('./documents/assign-documents-groups/assign-documents-groups.module') },
+  { path: 'add-document', loadChildren: () => import('./documents/add-document/add-document.module') },
+  { path: 'view-document/:id', loadChildren: () => import('./documents/view-document/view-document.module') },
 
   // Timers
   placeholder('timer', 'Timer'),

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, shareReplay, tap, throwError } from 'rxjs';
 import { ClientGroup } from '../../shared/models/client-group.model';
+import { DocumentRecord } from '../../shared/models/document.model';
 import { Collection } from '../../shared/models/collection';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { isFullUser } from '../../shared/models/user.model';
@@ -75,6 +76,30 @@ export class ClientGroupsService {
     );
     request.subscribe({ error: () => undefined });
     return request;
+  }
+
+  // A group's documents. A group without members takes none: the POST answers 403, and the caller
+  // says so to the coach.
+
+  groupDocuments(groupId: unknown): Observable<DocumentRecord[]> {
+    return this.withGroupId(groupId, id => this.http.get<DocumentRecord[]>(`/client_groups/${id}/assignments/documents`));
+  }
+
+  assignDocument(groupId: unknown, documentId: number): Observable<unknown> {
+    const body = new FormData();
+    body.append('document_id', String(documentId));
+    return this.withGroupId(groupId, id => this.http.post(`/client_groups/${id}/assignments/documents`, body));
+  }
+
+  unassignDocument(groupId: unknown, documentId: number): Observable<unknown> {
+    return this.withGroupId(groupId, id =>
+      this.http.delete(`/client_groups/${id}/assignments/documents`, { params: { document_id: String(documentId) } }),
+    );
+  }
+
+  private withGroupId<T>(value: unknown, send: (id: number) => Observable<T>): Observable<T> {
+    const id = toRecordId(value);
+    return id === undefined ? throwError(() => new Error(`not a group id: ${String(value)}`)) : send(id);
   }
 
   private currentUserId(): number | null {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { chooseFromFileField } from './file-field';
 import { isNativePlatform } from './native-platform';
 
 /** A video the person chose: its bytes as a Blob, or an address the web view can read them from. */
@@ -42,22 +43,7 @@ async function pickFromCameraRoll(): Promise<PickedVideo | undefined> {
   return { name: file.name, mimeType: file.mimeType, blob: file.blob, webPath };
 }
 
-/** Opens the file chooser at once, still inside the tap, or the browser refuses to show it. */
-function chooseFile(capture: boolean): Promise<PickedVideo | undefined> {
-  const input = document.createElement('input');
-  input.type = 'file';
-  input.accept = 'video/*';
-  if (capture) input.setAttribute('capture', 'environment');
-  input.hidden = true;
-  document.body.append(input);
-  return new Promise(resolve => {
-    const finish = () => {
-      input.remove();
-      const file = input.files?.[0];
-      resolve(file ? { name: file.name, mimeType: file.type, blob: file } : undefined);
-    };
-    input.addEventListener('change', finish, { once: true });
-    input.addEventListener('cancel', finish, { once: true });
-    input.click();
-  });
+async function chooseFile(capture: boolean): Promise<PickedVideo | undefined> {
+  const file = await chooseFromFileField({ accept: 'video/*', capture });
+  return file ? { name: file.name, mimeType: file.type, blob: file } : undefined;
 }

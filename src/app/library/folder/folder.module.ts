@@ -11,7 +11,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
-import { LibraryRowsComponent } from '../library-rows/library-rows.component';
+import { LibraryRowsComponent } from '../../shared/components/library-rows/library-rows.component';
 import { FolderPage } from './folder.page';
 
 @NgModule({

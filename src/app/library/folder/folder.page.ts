@@ -15,7 +15,7 @@ import { SearchEvent } from '../../shared/filters/search-event';
 import { FolderKind, folderKind } from './folder-kind';
 import { FolderOpening, readFolderOpening } from './folder-opening';
 import { FolderEntry, addFoldersInFront, folderRows } from './folder-rows';
-import { FoldersService } from './folders.service';
+import { FoldersService } from '../../core/data/folders.service';
 import { toQueryParams } from './query-record';
 import { toRecordId } from '../../shared/record-id';
 

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { TagListModalModule } from '../tag-list/tag-list-modal.module';
-import { LibraryRowsComponent } from '../library-rows/library-rows.component';
+import { LibraryRowsComponent } from '../../shared/components/library-rows/library-rows.component';
 import { PersonalItemsListPage } from './personal-items-list.page';
 
 @NgModule({

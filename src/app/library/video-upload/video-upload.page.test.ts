@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { VideoLibraryService } from '../../core/data/video-library.service';
 import { VideoRecord } from '../../shared/models/video.model';
-import { uploadProgress } from './upload-progress';
+import { uploadProgress } from '../../shared/upload-progress';
 import { VideoUploadModalModule } from './video-upload-modal.module';
 import { VideoUploadPage } from './video-upload.page';
 

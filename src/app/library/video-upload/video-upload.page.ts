@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { VideoLibraryService } from '../../core/data/video-library.service';
 import { VideoRecord, isVideoRecord } from '../../shared/models/video.model';
-import { uploadProgress } from './upload-progress';
+import { uploadProgress } from '../../shared/upload-progress';
 
 /**
  * Names a video file and uploads it to the signed-in user's library, then closes with the new video,

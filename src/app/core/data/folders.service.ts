@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LibraryFolder } from '../../core/data/library-folder';
+import { LibraryFolder } from './library-folder';
 
 /** The folder requests of the library pages. The tree itself is held by `LibraryService`. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 /**
  * The rows of a library list (a folder's entries, a person's items): an icon and a name a row, each
  * row opening its record. Only the rows on screen are in the page, so a long list costs what a short
- * one does; the viewport is its page content's scroll host, so place it in a `.virtual-list`.
+ * one does; the viewport is its page content's scroll host, so place it in a `.virtual-list`. Library
+ * pages and document lists share it.
  */
 @Component({
   selector: 'app-library-rows',
@@ -19,11 +20,14 @@ import { IonList } from '@ionic/angular/ion-list';
           *cdkVirtualFor="let row of rows; trackBy: trackBy; templateCacheSize: 50"
           class="virtual-list__row"
           button
-          detail="true"
+          [detail]="!endIconOf?.(row)"
           (click)="opened.emit(row)"
         >
           <ion-icon slot="start" [name]="iconOf(row)" aria-hidden="true"></ion-icon>
           <ion-label>{{ row.name }}</ion-label>
+          @if (endIconOf?.(row); as endIcon) {
+            <ion-icon slot="end" [name]="endIcon" aria-hidden="true"></ion-icon>
+          }
         </ion-item>
       </ion-list>
     </cdk-virtual-scroll-viewport>
@@ -37,5 +41,7 @@ export class LibraryRowsComponent<T extends { name?: string | null }> {
   @Input({ required: true }) rows: readonly T[] = [];
   @Input({ required: true }) trackBy!: TrackByFunction<T>;
   @Input({ required: true }) iconOf!: (row: T) => string | undefined;
+  /** A row whose tap opens a menu shows this icon at its end in place of the arrow. */
+  @Input() endIconOf?: (row: T) => string | undefined;
   @Output() readonly opened = new EventEmitter<T>();
 }

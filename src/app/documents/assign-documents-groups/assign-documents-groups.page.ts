@@ -1,0 +1,108 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ClientGroupsService } from '../../core/data/client-groups.service';
+import { DEFAULT_AVATAR } from '../../shared/models/avatar';
+import { DocumentRecord } from '../../shared/models/document.model';
+import { toRecordId } from '../../shared/record-id';
+import { AssignRow, sameId } from '../assign-rows/assign-row';
+import { GroupDocumentAssignment, DocumentsService } from '../documents.service';
+import { sortedByCodeOrder } from '../name-code-order';
+
+/**
+ * Assigns a document to the coach's client groups, one tap a group. The groups show at once in the
+ * service's order, unticked and closed to taps; once the document's groups have arrived they are
+ * ticked and ordered by name. A tap then follows the held group list, not the box, and a row takes no
+ * tap while its request runs. A group without members refuses the document, and the coach is told.
+ */
+@Component({
+  selector: 'app-assign-documents-groups',
+  templateUrl: './assign-documents-groups.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  standalone: false,
+})
+export class AssignDocumentsGroupsPage implements OnInit {
+  private readonly documentsService = inject(DocumentsService);
+  private readonly clientGroupsService = inject(ClientGroupsService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() document?: DocumentRecord;
+
+  rows: AssignRow[] = [];
+  assignments: GroupDocumentAssignment[] = [];
+  loaded = false;
+  /** The groups whose request is still running. */
+  readonly pending = new Set<number>();
+
+  ngOnInit(): void {
+    if (!this.document) return;
+    this.rows = this.clientGroupsService.clientGroups.models.flatMap(group => {
+      const id = toRecordId(group.id);
+      return id === undefined ? [] : [{ id, name: group.name ?? '', picture: group.avatarUrl || DEFAULT_AVATAR, checked: false }];
+    });
+    this.documentsService
+      .groupAssignments(this.document.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: assignments => this.showAssignments(assignments ?? []), error: () => undefined });
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+
+  toggle(row: AssignRow, checked: boolean): void {
+    const document = this.document;
+    if (!document || !this.loaded || this.pending.has(row.id)) return;
+    row.checked = checked;
+    const held = this.assignments.some(assignment => sameId(assignment.id, row.id));
+    this.pending.add(row.id);
+    if (held) {
+      this.clientGroupsService.unassignDocument(row.id, document.id).subscribe({
+        next: () => {
+          this.assignments = this.assignments.filter(assignment => !sameId(assignment.id, row.id));
+          this.settle(row, false);
+        },
+        error: () => this.settle(row, true),
+      });
+    } else {
+      this.clientGroupsService.assignDocument(row.id, document.id).subscribe({
+        next: () => {
+          this.assignments = [...this.assignments, { id: row.id, name: row.name }];
+          this.settle(row, true);
+        },
+        error: (failure: unknown) => {
+          this.settle(row, false);
+          if (failure instanceof HttpErrorResponse && failure.status === 403) void this.sayGroupHasNoMembers();
+        },
+      });
+    }
+  }
+
+  private settle(row: AssignRow, checked: boolean): void {
+    row.checked = checked;
+    this.pending.delete(row.id);
+    this.changes.markForCheck();
+  }
+
+  private showAssignments(assignments: GroupDocumentAssignment[]): void {
+    this.assignments = assignments;
+    this.rows = sortedByCodeOrder(this.rows);
+    for (const row of this.rows) row.checked = assignments.some(assignment => sameId(assignment.id, row.id));
+    this.loaded = true;
+    this.changes.markForCheck();
+  }
+
+  private async sayGroupHasNoMembers(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Group has no members',
+      subHeader: 'Please add all members to the group before assigning a document.',
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+}
