@@ -141,10 +141,13 @@ export const appRoutes: Routes = [
   placeholder('events-list', 'Events'),
   { path: 'log-activity', loadChildren: () => import('./calendar/log-activity/log-activity.module') },
   { path: 'activity-overview/:id', loadChildren: () => import('./calendar/activity-overview/activity-overview.module') },
-  placeholder('programs-list', 'Programs'),
-  placeholder('program-schedule/:id', 'Schedule Program'),
-  placeholder('program-events-overview', 'Program Events'),
-  placeholder('program-event-edit', 'Edit Event'),
+  { path: 'programs-list', loadChildren: () => import('./calendar/programs-list/programs-list.module') },
+  { path: 'program-schedule/:id', loadChildren: () => import('./calendar/program-schedule/program-schedule.module') },
+  {
+    path: 'program-events-overview',
+    loadChildren: () => import('./calendar/program-events-overview/program-events-overview.module'),
+  },
+  { path: 'program-event-edit', loadChildren: () => import('./calendar/program-event-edit/program-event-edit.module') },
   { path: 'personal-bests', loadChildren: () => import('./calendar/personal-bests/personal-bests.module') },
   { path: 'personal-best-item', loadChildren: () => import('./calendar/personal-best-item/personal-best-item.module') },
   {

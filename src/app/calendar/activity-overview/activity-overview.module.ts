@@ -25,6 +25,4 @@ import { ActivityOverviewPage } from './activity-overview.page';
     RouterModule.forChild([{ path: '', component: ActivityOverviewPage }]),
   ],
 })
-export class ActivityOverviewPageModule {}
-
-export default ActivityOverviewPageModule;
+export default class ActivityOverviewPageModule {}

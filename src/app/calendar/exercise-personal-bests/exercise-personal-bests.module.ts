@@ -7,6 +7,4 @@ import { ExercisePersonalBestsPage } from './exercise-personal-bests.page';
 @NgModule({
   imports: [ExercisePersonalBestsModalModule, RouterModule.forChild([{ path: '', component: ExercisePersonalBestsPage }])],
 })
-export class ExercisePersonalBestsPageModule {}
-
-export default ExercisePersonalBestsPageModule;
+export default class ExercisePersonalBestsPageModule {}

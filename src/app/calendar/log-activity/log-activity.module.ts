@@ -7,6 +7,4 @@ import { LogActivityPage } from './log-activity.page';
 @NgModule({
   imports: [LogActivityModalModule, RouterModule.forChild([{ path: '', component: LogActivityPage }])],
 })
-export class LogActivityPageModule {}
-
-export default LogActivityPageModule;
+export default class LogActivityPageModule {}

@@ -7,6 +7,4 @@ import { PersonalBestItemPage } from './personal-best-item.page';
 @NgModule({
   imports: [PersonalBestItemModalModule, RouterModule.forChild([{ path: '', component: PersonalBestItemPage }])],
 })
-export class PersonalBestItemPageModule {}
-
-export default PersonalBestItemPageModule;
+export default class PersonalBestItemPageModule {}

@@ -6,7 +6,7 @@ import { PersonalBestEntry } from '../personal-bests/personal-best-entries';
 
 /** The personal-best results of one exercise of the personal-bests list, newest first. */
 @Component({
-  selector: 'personal-best-item',
+  selector: 'app-personal-best-item',
   templateUrl: './personal-best-item.page.html',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,

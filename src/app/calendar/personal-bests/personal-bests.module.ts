@@ -23,6 +23,4 @@ import { PersonalBestsPage } from './personal-bests.page';
     RouterModule.forChild([{ path: '', component: PersonalBestsPage }]),
   ],
 })
-export class PersonalBestsPageModule {}
-
-export default PersonalBestsPageModule;
+export default class PersonalBestsPageModule {}

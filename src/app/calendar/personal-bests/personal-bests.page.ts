@@ -16,7 +16,7 @@ import { PersonalBestsService } from './personal-bests.service';
  * reports), the page says there are none.
  */
 @Component({
-  selector: 'personal-best',
+  selector: 'app-personal-best',
   templateUrl: './personal-bests.page.html',
   styleUrl: './personal-bests.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
