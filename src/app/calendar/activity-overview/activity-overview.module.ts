@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -19,7 +18,7 @@ import { ActivityOverviewPage } from './activity-overview.page';
 @NgModule({
   declarations: [ActivityOverviewPage],
   imports: [
-    DatePipe, MarkdownPipe,
+    MarkdownPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonIcon,
     IonLabel, IonButton,
     RouterModule.forChild([{ path: '', component: ActivityOverviewPage }]),

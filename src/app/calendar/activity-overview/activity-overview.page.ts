@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { barbellOutline, timeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -48,6 +49,12 @@ export class ActivityOverviewPage {
     const signedIn = inject(CurrentUserService).currentUser;
     this.user = isRecord(state) && isRecord(state['user']) ? new User(state['user']) : isFullUser(signedIn) ? signedIn : undefined;
     this.fetchModel();
+  }
+
+  /** The start as a short date and time: 7 March 2024 at 9:05 in the morning reads "3/7/24, 9:05 AM". */
+  get startText(): string {
+    const start = dayjs(this.activity.begins_at ?? '');
+    return start.isValid() ? start.format('M/D/YY, h:mm A') : '';
   }
 
   get avatar(): string {
