@@ -15,11 +15,11 @@ export class PersonalBestItemPage {
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
 
-  title = '';
+  title = 'Personal Best';
   results: ExerciseResult[] = [];
 
   @Input() set exercise(entry: PersonalBestEntry | undefined) {
-    this.title = entry?.name ?? '';
+    this.title = entry?.name || 'Personal Best';
     this.results = (entry?.exercise_results ?? []).map(record => new ExerciseResult(record));
   }
 

@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WordLookup } from '../../shared/text/word-lookup';
+import ProgramSchedulePageModule from './program-schedule.module';
 import { ProgramSchedulePage } from './program-schedule.page';
 
 const ALERT = 'Not enough practice days remaining in week. Please select another week.';
@@ -27,6 +28,7 @@ describe('ProgramSchedulePage', () => {
     vi.stubEnv('TZ', 'UTC');
     alerts = [];
     TestBed.configureTestingModule({
+      imports: [ProgramSchedulePageModule],
       providers: [
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
@@ -116,6 +118,20 @@ describe('ProgramSchedulePage', () => {
   it('on a Thursday a program of three a week may start this week', async () => {
     const page = await open('2024-06-13T09:00:00Z');
     expect(page.notEnoughWeekDays).toBe(false);
+  });
+
+  it('a program whose weeks hold no workouts says there is nothing to schedule', async () => {
+    vi.useFakeTimers({ now: new Date('2024-06-12T14:20:00Z'), toFake: ['Date'] });
+    const fixture = TestBed.createComponent(ProgramSchedulePage);
+    fixture.detectChanges();
+    const reads = server.match(request => request.url.startsWith('/personal_programs/7'));
+    reads[0].flush({ id: 7, name: 'Base' });
+    reads[1].flush(WEEKS);
+    reads[2].flush(WORKOUTS.filter(placement => placement.week_id === null));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.workoutsPerWeek).toBe(0);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Base has no practices in its weeks yet, so there is nothing to schedule.');
+    expect(fixture.componentInstance.canPreview).toBe(false);
   });
 
   it('a failed read shows no program and keeps "Preview" off', () => {

@@ -87,6 +87,10 @@ export class ProgramSchedulePage implements OnInit {
     return this.translation.t('workout');
   }
 
+  get workoutsWord(): string {
+    return this.translation.t('workouts');
+  }
+
   /** The start date as the "Date" row shows it: "June 05, 2024". */
   get shownStartDate(): string {
     return this.startDate.format('MMMM DD, YYYY');
