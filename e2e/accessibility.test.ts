@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { openMenu } from './support/menu';
 import { expect, test } from './support/fixtures';
+import { openWithState } from './support/open-with-state';
+import { signInAsPlanner } from './support/planner';
 import { signIn } from './support/sign-in';
 
 // The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
@@ -193,5 +195,46 @@ test.describe('accessibility of the built screens', () => {
     await openMenu(page);
     await menuEntry(page, 'Documents').click();
     await expectAccessible(page, "the client's documents", page.getByRole('button', { name: 'Squat Manual' }));
+  });
+
+  test("a client's personal bests, the activity log form and an activity's overview", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await page.goto('/personal-bests');
+    await expectAccessible(page, 'the personal bests', page.getByRole('button', { name: /Bench Press/ }));
+    await page.getByRole('button', { name: /Bench Press/ }).click();
+    const bests = modal(page, 'Bench Press');
+    await bests.locator('ion-accordion [slot="header"]').first().click();
+    await expectAccessible(page, "an exercise's personal bests", bests.getByRole('button', { name: 'Close' }));
+    await bests.getByRole('button', { name: 'Close' }).click();
+    await expect(bests).toHaveCount(0);
+
+    await page.goto('/calendar/2');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByRole('button', { name: 'Log Activity' }).click();
+    const form = modal(page, 'Log Activity');
+    await expectAccessible(page, 'the activity log form', form.getByRole('button', { name: 'Save' }));
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(form).toHaveCount(0);
+
+    const [log] = await server.state<{ id: number; workout_name: string }[]>('activity_logs');
+    await openWithState(page, `/activity-overview/${log.id}`, { activity: { id: log.id }, user: { id: 2 } });
+    await expectAccessible(page, "an activity's overview", page.getByText(log.workout_name));
+  });
+
+  test("a client's program picker, week, days and times, and the program's preview", async ({ page, server }) => {
+    void server;
+    await page.clock.setFixedTime(new Date('2027-01-13T14:20:00Z'));
+    await signInAsPlanner(page);
+    await page.goto('/programs-list');
+    await page.getByRole('radio', { name: 'Four Week Base' }).click();
+    await expectAccessible(page, 'the programs picker', page.getByRole('button', { name: 'Schedule the chosen program' }));
+    await page.getByRole('button', { name: 'Schedule the chosen program' }).click();
+
+    for (const day of ['Wednesday', 'Thursday', 'Saturday']) await page.getByRole('button', { name: day, exact: true }).click();
+    await expectAccessible(page, 'the program schedule', page.getByRole('button', { name: 'Preview' }));
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await page.getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();
+    await expectAccessible(page, "the program's preview", page.getByText('Base Day A'));
   });
 });

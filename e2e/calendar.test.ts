@@ -120,7 +120,7 @@ test.describe('calendar', () => {
     await expect.poll(async () => (await server.state<StoredRecord[]>('workout_events')).some(e => e.id === target.id)).toBe(false);
   });
 
-  test("the + button offers the client's four actions and opens the log page", async ({ page }) => {
+  test("the + button offers the client's four actions and opens the log form", async ({ page }) => {
     await openCalendar(page);
     await page.getByRole('button', { name: 'Add' }).click();
     const sheet = page.locator('ion-action-sheet');
@@ -130,6 +130,6 @@ test.describe('calendar', () => {
       await expect(sheet.getByRole('button', { name })).toBeVisible();
     }
     await sheet.getByRole('button', { name: 'Log Activity' }).click();
-    await expect(page).toHaveURL(/\/log-activity$/);
+    await expect(page.getByRole('dialog', { name: 'Log Activity' })).toBeVisible();
   });
 });

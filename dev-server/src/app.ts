@@ -20,9 +20,11 @@ import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
 import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
+import { registerPersonalBests } from './routes/personal-bests';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
+import { registerProgramScheduling } from './routes/program-scheduling';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
@@ -61,7 +63,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
-  registerAvatars,
+  registerAvatars, registerPersonalBests, registerProgramScheduling,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

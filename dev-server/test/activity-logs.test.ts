@@ -50,4 +50,51 @@ describe('activity logs of the calendar', () => {
     assert.equal(eventsAfter.length, eventsBefore.length);
     assert.equal((await call(app(), client, 'DELETE', `/activity_logs/${log.id}`)).status, 404);
   });
+
+  const newLog = {
+    person_id: 2,
+    begins_at: '2024-03-07T10:00:00-05:00',
+    ends_at: '2024-03-07T11:00:00-05:00',
+    workout_name: 'Rowing',
+    description: '*Easy* pace',
+  };
+
+  it('logs an activity on the calendar of the person named, with the name of that person', async () => {
+    const { status, body } = await call<Log & { description: string }>(app(), client, 'POST', '/activity_logs', newLog);
+    assert.equal(status, 201);
+    assert.equal(body.person_id, 2);
+    assert.equal(body.person_name, 'Alex Carter');
+    assert.equal(body.description, '*Easy* pace');
+    assert.equal((await call<Log>(app(), client, 'GET', `/activity_logs/${body.id}`)).body.workout_name, 'Rowing');
+  });
+
+  for (const [field, value] of [
+    ['workout_name', '   '],
+    ['description', ''],
+    ['begins_at', 'soon'],
+    ['person_id', '2'],
+  ] as const) {
+    it(`refuses a new log whose ${field} is ${JSON.stringify(value)}, and stores nothing`, async () => {
+      const before = (await app().inject({ url: '/__test__/state/activity_logs' })).json<unknown[]>().length;
+      const { status } = await call(app(), client, 'POST', '/activity_logs', { ...newLog, [field]: value });
+      assert.equal(status, 422);
+      assert.equal((await app().inject({ url: '/__test__/state/activity_logs' })).json<unknown[]>().length, before);
+    });
+  }
+
+  it("lets nobody log on a stranger's calendar: a client for another client", async () => {
+    assert.equal((await call(app(), client, 'POST', '/activity_logs', { ...newLog, person_id: 3 })).status, 403);
+  });
+
+  it("lets a coach change a client's log; the log stays the client's unless the body names another person", async () => {
+    const coach = await signIn(app(), 'coach@example.com');
+    const [log] = (await call<Log[]>(app(), client, 'GET', '/users/2/collections/activity_logs')).body;
+    const { status, body } = await call<Log>(app(), coach, 'PATCH', `/activity_logs/${log.id}`, { workout_name: 'Long walk' });
+    assert.equal(status, 200);
+    assert.equal(body.workout_name, 'Long walk');
+    assert.equal(body.person_id, 2);
+    assert.equal(body.id, log.id);
+    assert.equal((await call(app(), client, 'PATCH', `/activity_logs/${log.id}`, { person_id: 1 })).status, 403);
+    assert.equal((await call(app(), client, 'PATCH', '/activity_logs/99999', { workout_name: 'x' })).status, 404);
+  });
 });

@@ -9,6 +9,9 @@ import { DataService } from '../../core/events/data.service';
 import { User } from '../../shared/models/user.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { renderedPage } from '../../../testing/rendered-page';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { Activity } from '../../shared/models/activity.model';
+import { LogActivityModalService } from '../log-activity/log-activity-modal.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { CalendarCollection, CalendarRecord } from '../workout-events.service';
 import { CalendarPageModule } from './calendar.module';
@@ -150,6 +153,8 @@ describe('CalendarPage as shown', () => {
   let signedIn: User;
   let sheet: ActionSheetOptions | undefined;
   const openSchedule = vi.fn();
+  const openLog = vi.fn();
+  const trigger = vi.fn();
 
   beforeEach(() => {
     vi.stubEnv('TZ', 'UTC');
@@ -158,6 +163,7 @@ describe('CalendarPage as shown', () => {
     signedIn = new User({ id: 2, is_pro: false });
     sheet = undefined;
     openSchedule.mockResolvedValue({});
+    openLog.mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       imports: [CalendarPageModule],
       providers: [
@@ -170,6 +176,8 @@ describe('CalendarPage as shown', () => {
           useValue: { create: async (options: ActionSheetOptions) => ((sheet = options), { present: async () => undefined }) },
         },
         { provide: ScheduleModalService, useValue: { open: openSchedule } },
+        { provide: LogActivityModalService, useValue: { open: openLog } },
+        { provide: AnalyticsService, useValue: { trigger } },
       ],
     });
     server = TestBed.inject(HttpTestingController);
@@ -324,17 +332,25 @@ describe('CalendarPage as shown', () => {
     expect(sheet!.buttons.map(button => (typeof button === 'string' ? button : button.text))).toEqual(actions);
   });
 
-  it('"Log Activity" opens the log form for the selected day and the calendar\'s person', async () => {
-    const { page, navigate } = show();
+  it('"Log Activity" opens the log form for the selected day and the calendar\'s person; the saved log is listed and tracked', async () => {
+    const saved = new Activity({ id: 77, begins_at: '2024-03-12T16:00:00+00:00', workout_name: 'Rowing' });
+    openLog.mockResolvedValue(saved);
+    const { page, rows, redraw } = show();
     answer([]);
     page.tap('Add');
     await vi.waitFor(() => expect(sheet).toBeDefined());
     const logActivity = sheet!.buttons.find(button => typeof button !== 'string' && button.text === 'Log Activity');
     (logActivity as { handler: () => void }).handler();
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(['log-activity'], {
-      state: { activity: expect.objectContaining({ begins_at: expect.stringMatching(/^2024-03-10T16:00/) }), client: expect.objectContaining({ id: 2 }) },
-    });
+    expect(openLog).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ begins_at: expect.stringMatching(/^2024-03-10T16:00/) }),
+      expect.objectContaining({ id: 2 }),
+    );
+    await vi.waitFor(() => expect(trigger).toHaveBeenCalledWith('track', 'logged_activity', saved));
+    redraw();
+    expect(page.control('Tuesday, March 12, 2024').getAttribute('aria-pressed')).toBe('true');
+    expect(rows().map(row => row.textContent)).toEqual([expect.stringContaining('Rowing')]);
   });
+
 
   it.each([
     // signed in as, is a coach, rows offered above the records

@@ -17,9 +17,11 @@ import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LogActivityModalService } from '../log-activity/log-activity-modal.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { ScheduledWorkout } from '../schedule/schedule-modal';
-import { CalendarCollection, CalendarScope, WorkoutEventsService } from '../workout-events.service';
+import { CalendarCollection, CalendarRecord, CalendarScope, WorkoutEventsService } from '../workout-events.service';
 import { toRecordId } from '../../shared/record-id';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
@@ -50,6 +52,8 @@ export class CalendarPage {
   private readonly translation = inject(WordLookup);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly scheduleModalService = inject(ScheduleModalService);
+  private readonly logActivityModalService = inject(LogActivityModalService);
+  private readonly analyticsService = inject(AnalyticsService);
 
   readonly user: User | undefined;
   readonly isRoot: boolean;
@@ -142,7 +146,7 @@ export class CalendarPage {
       const workout = { id: entry.record.personal_workout_id, name: entry.record.workout_name };
       void this.openSchedule(new WorkoutEvent(entry.record), workout);
     } else {
-      this.openLogActivity(new Activity(entry.record));
+      void this.openLogActivity(new Activity(entry.record));
     }
   }
 
@@ -169,7 +173,7 @@ export class CalendarPage {
   async showActions(): Promise<void> {
     const buttons: ActionSheetButton[] = [
       { text: `Schedule ${this.translation.t('Workout')}`, handler: () => void this.openSchedule(WorkoutEvent.createEmptyWorkoutEvent(this.selectedDate)) },
-      { text: 'Log Activity', handler: () => this.openLogActivity(Activity.createEmptyActivity(this.selectedDate)) },
+      { text: 'Log Activity', handler: () => void this.openLogActivity(Activity.createEmptyActivity(this.selectedDate)) },
       { text: 'Cancel', role: 'cancel' },
     ];
     if (this.isClient) buttons.push({ text: 'Schedule Program', handler: () => void this.router.navigate(['programs-list']) });
@@ -194,8 +198,15 @@ export class CalendarPage {
     this.onChange(this.date);
   }
 
-  private openLogActivity(activity: Activity): void {
-    void this.router.navigate(['log-activity'], { state: { activity, client: this.user } });
+  /** A saved log is listed on its day (a moved one leaves its old day), and that day is selected. */
+  private async openLogActivity(activity: Activity): Promise<void> {
+    const saved = await this.logActivityModalService.open(activity, this.user);
+    if (!saved) return;
+    this.analyticsService.trigger('track', 'logged_activity', saved);
+    this.days.merge('activity_logs', [saved as CalendarRecord]);
+    this.refreshOptions();
+    this.date = dayKeyOf(saved.begins_at ?? '');
+    this.onChange(this.date);
   }
 
   private removeEventFromList(entry: CalendarEntry): void {

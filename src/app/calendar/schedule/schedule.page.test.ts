@@ -267,12 +267,13 @@ describe('SchedulePage', () => {
       page.tap(page.controlNames().find(each => each.startsWith(`${row} `))!);
       expect(pickers[name].isOpen).toBe(true);
       expect(pickers[other].isOpen).toBe(false);
-      // Ionic presents it with its own animation, which takes a while on a busy machine.
-      await vi.waitFor(() => expect(pickers[name].classList).toContain('show-modal'), { timeout: 4000 });
+      // Ionic presents it with its own animation, which takes a while on a busy machine: on one that
+      // runs several suites at once, nine seconds were seen.
+      await vi.waitFor(() => expect(pickers[name].classList).toContain('show-modal'), { timeout: 15_000 });
       await pickers[name].dismiss();
       redraw();
       expect(pickers[name].isOpen).toBe(false);
-    });
+    }, 20_000);
 
     it('"Close" closes without a result', () => {
       show({ workout: { id: 5, name: 'Legs' } }).page.tap('Close');

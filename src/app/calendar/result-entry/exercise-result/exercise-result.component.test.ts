@@ -7,7 +7,9 @@ import { AppInjector } from '../../../shared/app-injector';
 import { ExerciseResult } from '../../../shared/models/exercise-result.model';
 import { UnitsSystemStub } from '../../../../testing/units-system.stub';
 import { ExerciseCardModule } from '../../exercise-card/exercise-card.module';
+import { ExercisePersonalBestsModalService } from '../../exercise-personal-bests/exercise-personal-bests-modal.service';
 import { EntryValue } from '../entry-fields';
+import { ExercisePersonalBestsLoader } from '../exercise-personal-bests.loader';
 import { flushPromises, propertyRecord } from '../result-entry.fixture';
 import { ExerciseResultComponent } from './exercise-result.component';
 
@@ -199,7 +201,7 @@ describe('ExerciseResultComponent', () => {
       await settle();
       expect(editor.result.is_personal_best).toBe(true);
       expect(trigger).toHaveBeenCalledExactlyOnceWith('sets_personal_best');
-      expect(sheetButtons.map(button => button.text)).toEqual(['Mark Personal Best', 'Delete Results', 'Cancel']);
+      expect(sheetButtons.map(button => button.text)).toEqual(['Mark Personal Best', 'View All Personal Bests', 'Delete Results', 'Cancel']);
     });
 
     it('unmarks without tracking', async () => {
@@ -218,6 +220,24 @@ describe('ExerciseResultComponent', () => {
       await settle();
       expect(editor.result.is_personal_best).toBe(false);
       expect(trigger).not.toHaveBeenCalled();
+    });
+
+    it("opens the exercise's personal bests, gathered for the editor's person, under the result's exercise name", async () => {
+      const bests = [new ExerciseResult({ id: 9 })];
+      const load = vi.spyOn(TestBed.inject(ExercisePersonalBestsLoader), 'load').mockResolvedValue(bests);
+      const show = vi.spyOn(TestBed.inject(ExercisePersonalBestsModalService), 'open').mockResolvedValue();
+      editor.userId = 7;
+      editor.result['exercise_name'] = 'Bench Press';
+      await tapSheetButton('View All Personal Bests');
+      expect(load).toHaveBeenCalledExactlyOnceWith(editor.result, 7);
+      expect(show).toHaveBeenCalledExactlyOnceWith(bests, 'Bench Press');
+    });
+
+    it('opens nothing when the personal bests cannot be read', async () => {
+      vi.spyOn(TestBed.inject(ExercisePersonalBestsLoader), 'load').mockRejectedValue(new Error('offline'));
+      const show = vi.spyOn(TestBed.inject(ExercisePersonalBestsModalService), 'open').mockResolvedValue();
+      await tapSheetButton('View All Personal Bests');
+      expect(show).not.toHaveBeenCalled();
     });
 
     it('deletes at once, and hands the result over only once it is gone', async () => {

@@ -9,7 +9,9 @@ import { ExerciseResultItem } from '../../../shared/models/exercise-result-item.
 import { ExerciseResult } from '../../../shared/models/exercise-result.model';
 import { ascendingBy } from '../../../shared/models/record-order';
 import { unitsToHide } from '../../../shared/units/units-to-hide';
+import { ExercisePersonalBestsModalService } from '../../exercise-personal-bests/exercise-personal-bests-modal.service';
 import { EntryFields, TIME_UNIT, enteredValue, entryFields, timeStart } from '../entry-fields';
+import { ExercisePersonalBestsLoader } from '../exercise-personal-bests.loader';
 import { ExerciseResultsService } from '../exercise-results.service';
 
 /** Why an edited value is not on the server: out of range (never sent), or the request failed. */
@@ -45,6 +47,8 @@ export class ExerciseResultComponent implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly personalBestsLoader = inject(ExercisePersonalBestsLoader);
+  private readonly personalBestsModal = inject(ExercisePersonalBestsModalService);
 
   @Input({ required: true }) result!: ExerciseResult;
   /** The person whose personal bests "View All Personal Bests" lists. */
@@ -79,14 +83,27 @@ export class ExerciseResultComponent implements OnInit {
       header: 'Choose an action',
       buttons: [
         { text: `${this.result.is_personal_best ? 'Unmark' : 'Mark'} Personal Best`, data: 'mark' },
+        { text: 'View All Personal Bests', data: 'bests' },
         { text: 'Delete Results', role: 'destructive', data: 'delete' },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
-    const { data } = await sheet.onDidDismiss<'mark' | 'delete'>();
+    const { data } = await sheet.onDidDismiss<'mark' | 'bests' | 'delete'>();
     if (data === 'mark') await this.togglePersonalBest();
+    else if (data === 'bests') await this.viewPersonalBests();
     else if (data === 'delete') await this.deleteResult();
+  }
+
+  /** A failed read is shown by the request pipeline, and no modal opens. */
+  async viewPersonalBests(): Promise<void> {
+    let bests: ExerciseResult[];
+    try {
+      bests = await this.personalBestsLoader.load(this.result, this.userId);
+    } catch {
+      return;
+    }
+    await this.personalBestsModal.open(bests, String(this.result['exercise_name'] ?? ''));
   }
 
   async togglePersonalBest(): Promise<void> {
