@@ -21,7 +21,8 @@ import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
-import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
+import { isTutorialComplete } from '../../session/tutorial-steps';
+import { clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
 import { CLIENT_DASHBOARD_PATH } from '../../session/landing';
 
@@ -142,7 +143,7 @@ export class ClientSidebarComponent {
       createdAt: this.user.created_at,
       timezone: this.user.user_profile.timezone,
     });
-    this.tutorialCompleted = allStepsDone(steps, current.user_settings?.tutorial_steps);
+    this.tutorialCompleted = isTutorialComplete(steps, current.user_settings?.tutorial_steps);
   }
 
   private onUserAndNamespace(user: User, namespace: UserNamespace): void {
