@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, NEVER, Observable, firstValueFrom, shareReplay } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, finalize, firstValueFrom, shareReplay } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CrashReporterService } from '../crash-reporter/crash-reporter.service';
 import { EventsService } from '../events/events.service';
@@ -37,6 +37,10 @@ export class CurrentUserService {
   token: string | null = null;
   /** Resolves once the stored session has been read and published. */
   readonly restored: Promise<void>;
+  /** The steps of each tutorial request not answered yet, by the order it was sent in. */
+  private readonly stepsOnTheirWay = new Map<number, string[]>();
+  private stepRequests = 0;
+  private lastStepAnswer = 0;
 
   constructor() {
     this.restored = this.initCurrentUser();
@@ -102,6 +106,8 @@ export class CurrentUserService {
   /**
    * Adds tutorial steps to the user's settings. Gives the request's one answer, shared with the
    * service's own handling; when every step is already done nothing is sent and the stream never emits.
+   * The server replaces the whole list, so each request also carries the steps of the requests still
+   * on their way: marks made close together (the card and the schedule form) never drop one another.
    */
   markCompleteTutorialStep(steps: string | string[]): Observable<UserSettings> {
     const given = Array.isArray(steps) ? steps : [steps];
@@ -110,12 +116,17 @@ export class CurrentUserService {
     const done = settings?.tutorial_steps ?? [];
     if (!user || !settings || given.every(step => done.includes(step))) return NEVER;
     if (given.includes(QUENBY_SCHEDULE_STEP)) this.syncStorage.set('quenby_scheduled', 'true');
-    const tutorial_steps = [...new Set([...done, ...given])];
+    const tutorial_steps = [...new Set([...done, ...[...this.stepsOnTheirWay.values()].flat(), ...given])];
+    const order = ++this.stepRequests;
+    this.stepsOnTheirWay.set(order, given);
     const request = this.http
       .patch<UserSettings>(`/user_settings/${settings.id}`, { tutorial_steps })
-      .pipe(shareReplay(1));
+      .pipe(finalize(() => this.stepsOnTheirWay.delete(order)), shareReplay(1));
     request.subscribe({
       next: updated => {
+        // An answer overtaken by a later one would put back a shorter list.
+        if (order < this.lastStepAnswer) return;
+        this.lastStepAnswer = order;
         user.user_settings = updated;
         void this.storage.set(USER_KEY, user);
         this.events.publish('update_progressbar');
