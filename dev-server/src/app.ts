@@ -17,6 +17,7 @@ import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
 import { registerLibrary } from './routes/library';
+import { registerNotifications } from './routes/notifications';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
@@ -59,6 +60,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments,
+  registerNotifications,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
