@@ -55,7 +55,7 @@ export const appRoutes: Routes = [
   // Messaging, notifications and documents
   placeholder('conversations', 'Messages'),
   placeholder('conversation', 'Conversation'),
-  placeholder('notifications', 'Notifications'),
+  { path: 'notifications', loadChildren: () => import('./messaging/notifications/notifications.module') },
   placeholder('own-documents/:folderId', 'Documents'),
   placeholder('assigned-documents/:userId', 'Documents'),
   placeholder('assign-documents-individuals', 'Assign to Clients'),

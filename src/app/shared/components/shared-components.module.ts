@@ -7,7 +7,6 @@ import { EmptySearchResultsComponent } from './empty-search-results/empty-search
 import { ClientTutorialComponent } from './placeholders/client-tutorial.component';
 import { MessagesListComponent } from './placeholders/messages-list.component';
 import { MessagesSendFormComponent } from './placeholders/messages-send-form.component';
-import { NotificationsComponent } from './placeholders/notifications.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
 import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -21,7 +20,6 @@ const COMPONENTS = [
   ProTutorialComponent,
   MessagesListComponent,
   MessagesSendFormComponent,
-  NotificationsComponent,
 ];
 
 /**
