@@ -40,8 +40,9 @@ export const appRoutes: Routes = [
 
   // Home dashboards and tutorials
   preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
-  preloaded(placeholder('client-dashboard', 'Dashboard', true)),
-  placeholder('video-tutorial', 'Tutorial'),
+  // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
+  preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions').then(m => m.clientDashboardRoutes) }),
+  { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },
   placeholder('announcement', 'Announcement'),
 
   // Coach's clients and groups

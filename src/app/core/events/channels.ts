@@ -20,6 +20,8 @@ export interface Channels {
   alternative_selected: void;
   /** The program workout page moved to another workout. */
   changed_program_workout: void;
+  /** The client's first message was sent and stored as his tutorial step. */
+  sent_first_message: void;
 }
 
 /** What each sticky channel carries; a late subscriber gets the last value, or `STICKY_INITIAL`. */

@@ -16,6 +16,4 @@ import { NotificationsPage } from './notifications.page';
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],
 })
-export class NotificationsPageModule {}
-
-export default NotificationsPageModule;
+export default class NotificationsPageModule {}

@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
-import { ClientTutorialComponent } from './placeholders/client-tutorial.component';
 import { MessagesListComponent } from './placeholders/messages-list.component';
 import { MessagesSendFormComponent } from './placeholders/messages-send-form.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
@@ -16,7 +15,6 @@ const COMPONENTS = [
   EmptySearchResultsComponent,
   ProgressBarComponent,
   TimezonePickerComponent,
-  ClientTutorialComponent,
   ProTutorialComponent,
   MessagesListComponent,
   MessagesSendFormComponent,
