@@ -18,10 +18,12 @@ class CalendarClientScheduler extends ClientScheduler {
  * The client dashboard with the calendar's side of its tutorial card. The route table loads this file
  * with the page, so that neither weighs on the start-up download.
  */
-export const clientDashboardRoutes: Routes = [
+const clientDashboardRoutes: Routes = [
   {
     path: '',
     providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }],
     loadChildren: () => import('./dashboards/client-dashboard-placeholder/client-dashboard-placeholder.module'),
   },
 ];
+
+export default clientDashboardRoutes;

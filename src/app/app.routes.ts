@@ -41,7 +41,7 @@ export const appRoutes: Routes = [
   // Home dashboards and tutorials
   preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
   // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
-  preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions').then(m => m.clientDashboardRoutes) }),
+  preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions') }),
   { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },
   placeholder('announcement', 'Announcement'),
 

@@ -17,16 +17,6 @@ export const environment: Environment = {
   stagingApiUrl: origin,
   helpDeskUrl: `${origin}/help`,
   supportHomeUrl: `${origin}/support`,
-  helpArticles: {
-    inAppMessaging: `${origin}/help/articles/in-app-messaging`,
-    scheduling: `${origin}/help/articles/schedule-a-workout`,
-    resultsEntry: `${origin}/help/articles/enter-workout-results`,
-    pastResults: `${origin}/help/articles/past-workout-results`,
-    brandScheduling: `${origin}/help/articles/schedule-a-practice`,
-    brandResultsEntry: `${origin}/help/articles/enter-practice-results`,
-    brandPastResults: `${origin}/help/articles/past-practice-results`,
-  },
-  tutorialVideos: { pro: 'https://www.youtube.com/embed/coachintro1', client: 'https://www.youtube.com/embed/clientintro' },
   buildNamespace: 'brennick',
   testHooks: true,
 };

@@ -19,10 +19,6 @@ export interface Environment {
   helpDeskUrl: string;
   /** "Help" for clients of the partner brands that run their own support home. */
   supportHomeUrl: string;
-  /** The help-centre articles the client tutorial links to: the maker's, and the brand's and partner's. */
-  helpArticles: HelpArticles;
-  /** The introduction videos, in YouTube's embed form ("https://www.youtube.com/embed/ID"). */
-  tutorialVideos: { pro: string; client: string };
   /**
    * This build's brand: its namespace record and word set are activated for every signed-in user,
    * whatever namespace the user belongs to. A brand without a word set does not compile.
@@ -30,14 +26,4 @@ export interface Environment {
   buildNamespace: WordSetName;
   /** Browser-test builds: offer the tests the app's hooks of `core/session/test-hooks.ts`. Never in a release. */
   testHooks?: boolean;
-}
-
-export interface HelpArticles {
-  inAppMessaging: string;
-  scheduling: string;
-  resultsEntry: string;
-  pastResults: string;
-  brandScheduling: string;
-  brandResultsEntry: string;
-  brandPastResults: string;
 }

@@ -11,15 +11,5 @@ export const environment: Environment = {
   stagingApiUrl: 'https://staging-api.coach-app.example',
   helpDeskUrl: 'https://help.coach-app.example',
   supportHomeUrl: 'https://support.coach-app.example',
-  helpArticles: {
-    inAppMessaging: 'https://help.coach-app.example/articles/in-app-messaging',
-    scheduling: 'https://help.coach-app.example/articles/schedule-a-workout',
-    resultsEntry: 'https://help.coach-app.example/articles/enter-workout-results',
-    pastResults: 'https://help.coach-app.example/articles/past-workout-results',
-    brandScheduling: 'https://help.coach-app.example/articles/schedule-a-practice',
-    brandResultsEntry: 'https://help.coach-app.example/articles/enter-practice-results',
-    brandPastResults: 'https://help.coach-app.example/articles/past-practice-results',
-  },
-  tutorialVideos: { pro: 'https://www.youtube.com/embed/coachintro1', client: 'https://www.youtube.com/embed/clientintro' },
   buildNamespace: 'brennick',
 };

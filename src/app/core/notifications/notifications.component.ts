@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
+import dayjs from 'dayjs';
 import { finalize } from 'rxjs';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { User, isFullUser } from '../../shared/models/user.model';
@@ -10,6 +11,9 @@ import { NotificationRecord, notificationRoute } from '../../shared/notification
 import { toRecordId } from '../../shared/record-id';
 import { CurrentUserService } from '../session/current-user.service';
 
+const TIME_FORMAT = 'h:mm A';
+const DAY_FORMAT = 'M/D/YY';
+
 /** A notification as the list receives it. */
 export interface ListedNotification extends NotificationRecord {
   id?: number;
@@ -17,6 +21,15 @@ export interface ListedNotification extends NotificationRecord {
   owner_full_name?: string;
   recipient_id?: number | string;
   created_at?: string;
+}
+
+/** One row of the list, worked out once when the list arrives. */
+interface NotificationRow {
+  notification: ListedNotification;
+  shown: NotificationText | undefined;
+  opensPage: boolean;
+  time: string;
+  day: string;
 }
 
 /**
@@ -39,9 +52,11 @@ export class NotificationsComponent implements OnInit {
   /** How many notifications to ask for; the dashboards show 3. */
   @Input() perPage = 10;
 
-  notifications: ListedNotification[] = [];
+  rows: NotificationRow[] = [];
   /** Shown by the placeholder row while the list is empty. */
-  readonly createdAt = new Date();
+  private readonly createdAt = new Date();
+  readonly createdTime = dayjs(this.createdAt).format(TIME_FORMAT);
+  readonly createdDay = dayjs(this.createdAt).format(DAY_FORMAT);
   private opening = false;
 
   ngOnInit(): void {
@@ -51,21 +66,16 @@ export class NotificationsComponent implements OnInit {
     this.http
       .get<ListedNotification[]>(`/users/${id}/collections/notifications`, { params: { per_page: this.perPage } })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: list => (this.notifications = Array.isArray(list) ? list : []), error: () => undefined });
+      .subscribe({ next: list => (this.rows = Array.isArray(list) ? list.map(n => this.row(n)) : []), error: () => undefined });
   }
 
   getNotificationText(key: string): NotificationText | undefined {
     return notificationText(key);
   }
 
-  /** Whether a tap on the row opens a page: its key has one and its id is a record id. */
-  opensPage(notification: ListedNotification): boolean {
-    return notificationRoute(notification, User.empty()).name !== undefined;
-  }
-
-  openPage(notification: ListedNotification): void {
+  openPage({ notification, opensPage }: NotificationRow): void {
     const signedIn = this.currentUserService.currentUser;
-    if (this.opening || !isFullUser(signedIn) || !this.opensPage(notification)) return;
+    if (this.opening || !isFullUser(signedIn) || !opensPage) return;
     const userId = toRecordId(signedIn.is_pro ? notification.owner_id : notification.recipient_id);
     if (userId === undefined) return;
     this.opening = true;
@@ -79,5 +89,17 @@ export class NotificationsComponent implements OnInit {
         },
         error: () => undefined,
       });
+  }
+
+  private row(notification: ListedNotification): NotificationRow {
+    const created = notification.created_at ? dayjs(notification.created_at) : null;
+    return {
+      notification,
+      shown: this.getNotificationText(notification.key),
+      // A tap opens a page only for a key that has one and an id that is a record id.
+      opensPage: notificationRoute(notification, User.empty()).name !== undefined,
+      time: created?.isValid() ? created.format(TIME_FORMAT) : '',
+      day: created?.isValid() ? created.format(DAY_FORMAT) : '',
+    };
   }
 }

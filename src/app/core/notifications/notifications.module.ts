@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,7 +8,7 @@ import { NotificationsComponent } from './notifications.component';
 /** The notifications list, for the pages that show it: the dashboards and the notifications page. */
 @NgModule({
   declarations: [NotificationsComponent],
-  imports: [CommonModule, IonList, IonItem, IonLabel, IonNote],
+  imports: [IonList, IonItem, IonLabel, IonNote],
   exports: [NotificationsComponent],
 })
 export class NotificationsModule {}

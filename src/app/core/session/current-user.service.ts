@@ -37,10 +37,11 @@ export class CurrentUserService {
   token: string | null = null;
   /** Resolves once the stored session has been read and published. */
   readonly restored: Promise<void>;
-  /** The steps of each tutorial request not answered yet, by the order it was sent in. */
-  private readonly stepsOnTheirWay = new Map<number, string[]>();
-  private stepRequests = 0;
-  private lastStepAnswer = 0;
+  /** The steps of each tutorial request not answered yet. */
+  private readonly pendingSteps: string[][] = [];
+  /** Tutorial requests sent, and the latest of them answered: an overtaken answer is not applied. */
+  private sentSteps = 0;
+  private appliedSteps = 0;
 
   constructor() {
     this.restored = this.initCurrentUser();
@@ -116,17 +117,18 @@ export class CurrentUserService {
     const done = settings?.tutorial_steps ?? [];
     if (!user || !settings || given.every(step => done.includes(step))) return NEVER;
     if (given.includes(QUENBY_SCHEDULE_STEP)) this.syncStorage.set('quenby_scheduled', 'true');
-    const tutorial_steps = [...new Set([...done, ...[...this.stepsOnTheirWay.values()].flat(), ...given])];
-    const order = ++this.stepRequests;
-    this.stepsOnTheirWay.set(order, given);
+    const tutorial_steps = [...new Set([...done, ...this.pendingSteps.flat(), ...given])];
+    const order = ++this.sentSteps;
+    const pending = [...given];
+    this.pendingSteps.push(pending);
     const request = this.http
       .patch<UserSettings>(`/user_settings/${settings.id}`, { tutorial_steps })
-      .pipe(finalize(() => this.stepsOnTheirWay.delete(order)), shareReplay(1));
+      .pipe(finalize(() => this.pendingSteps.splice(this.pendingSteps.indexOf(pending), 1)), shareReplay(1));
     request.subscribe({
       next: updated => {
         // An answer overtaken by a later one would put back a shorter list.
-        if (order < this.lastStepAnswer) return;
-        this.lastStepAnswer = order;
+        if (order < this.appliedSteps) return;
+        this.appliedSteps = order;
         user.user_settings = updated;
         void this.storage.set(USER_KEY, user);
         this.events.publish('update_progressbar');

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { helpArticles } from '../../../environments/tutorial-settings';
 
 /** What the tutorial card shows for one step. `text` is the app's own HTML (bold and paragraphs). */
 export interface TutorialStepInfo {
@@ -21,7 +21,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Take me to Messages',
     icon: 'mobile_send_message',
     link_title: 'Article: Using In-App Messaging',
-    link_url: environment.helpArticles.inAppMessaging,
+    link_url: helpArticles.inAppMessaging,
     text:
       'Welcome to my training app! This tutorial will take you through a few basics. First, let me know you’ve logged in. After selecting <b>Messages</b> from the menu, choose a category (general, exercise, or nutrition), type your message, and press the send icon. ',
   },
@@ -31,7 +31,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Schedule Workout',
     icon: 'mobile_schedule_workout',
     link_title: 'Article: How to Schedule a Workout',
-    link_url: environment.helpArticles.scheduling,
+    link_url: helpArticles.scheduling,
     text:
       'Now let’s schedule a practice workout. From the dashboard, select <b>Schedule</b>. On the Schedule Workout screen, highlight the appropriate workout, click on the Start date to select date and time, and click on the check mark in the upper right corner to save. In the future, you can schedule <b>Workouts</b> from the <b>Calendar</b>. If you need to schedule a workout from a program, select <b>Programs</b> from the main menu and then select the workout. Note: If you don\'t see any workouts in your account, send a message to your trainer to assign a workout to you so you can practice. ',
   },
@@ -41,7 +41,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Start my Workout',
     icon: 'mobile_assign_workout',
     link_title: 'Article: How to Enter Workout Results',
-    link_url: environment.helpArticles.resultsEntry,
+    link_url: helpArticles.resultsEntry,
     text:
       'Alright, time for you to learn how you’ll perform workouts and record your results. Tap the button below to start a practice workout. In the future you’ll start workouts by selecting <b>Workouts</b> or <b>Programs</b> from the main menu, depending on what your trainer has assigned you. If you want to start a scheduled workout, select it from the <b>Calendar</b>. ',
   },
@@ -51,7 +51,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'To the Calendar!',
     icon: 'mobile_review_calendar_results',
     link_title: 'Article: How to Access Past Workout Results',
-    link_url: environment.helpArticles.pastResults,
+    link_url: helpArticles.pastResults,
     text:
       'All workout results can be accessed in your <b>Calendar</b>. After selecting a date and a workout, you can review those results and edit them if you wish. ',
   },
@@ -69,7 +69,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Schedule Practice',
     icon: 'mobile_schedule_workout',
     link_title: 'Article: How to Schedule a Practice',
-    link_url: environment.helpArticles.brandScheduling,
+    link_url: helpArticles.brandScheduling,
     text:
       'The <b>Velt Warm-up</b> is a great starting point for all skill levels, and is paired with the Velt 2.0 practice. Use the button below to schedule your first training session. ',
   },
@@ -79,7 +79,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Enter Results',
     icon: 'mobile_assign_workout',
     link_title: 'Article: Entering Practice Results',
-    link_url: environment.helpArticles.brandResultsEntry,
+    link_url: helpArticles.brandResultsEntry,
     text:
       'Tap the button below to start the <b>Velt Warm-up</b>. ',
   },
@@ -89,7 +89,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'View Results',
     icon: 'mobile_review_calendar_results',
     link_title: 'Article: How to Access Past Practice Results',
-    link_url: environment.helpArticles.brandPastResults,
+    link_url: helpArticles.brandPastResults,
     text:
       'Previous practice results serve as a point of reference when setting performance goals for your next practice. Use the button below to navigate to the <b>Calendar</b>, and select a completed practice to review your results. ',
   },
@@ -99,7 +99,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Schedule Workout',
     icon: 'mobile_schedule_workout',
     link_title: 'Article: How to Schedule a Workout',
-    link_url: environment.helpArticles.brandScheduling,
+    link_url: helpArticles.brandScheduling,
     text:
       'Let’s schedule your first workout. The button below will open the first workout in your program. On that workout overview, tap the <b>Schedule</b> button, select a Start and End time, and tap the check mark to save. Scheduled workouts will be accessed in your <b>Calendar</b>. ',
   },
@@ -109,7 +109,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Start My Workout',
     icon: 'mobile_assign_workout',
     link_title: 'Article: How to Enter Workout Results',
-    link_url: environment.helpArticles.brandResultsEntry,
+    link_url: helpArticles.brandResultsEntry,
     text:
       'Time for you to learn how you\'ll perform workouts and record your results. Tap the button below to start your first workout. In the future you\'ll start workouts by selecting <b>Programs</b> from the main menu, then selecting your workout. If you want to start a scheduled workout, select it from the <b>Calendar</b>. ',
   },
@@ -119,7 +119,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'View Calendar',
     icon: 'mobile_review_calendar_results',
     link_title: 'Article: How to Access Past Results',
-    link_url: environment.helpArticles.brandPastResults,
+    link_url: helpArticles.brandPastResults,
     text:
       'All workout results can be accessed in your <b>Calendar</b>. After selecting a date and a workout, you can review those results and edit them if you wish. ',
   },
@@ -129,7 +129,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Schedule Workout',
     icon: 'mobile_schedule_workout',
     link_title: 'Article: How to Schedule a Workout',
-    link_url: environment.helpArticles.brandScheduling,
+    link_url: helpArticles.brandScheduling,
     text:
       'Let’s schedule your first workout. The button below will open a workout from your library. On that workout overview, tap the <b>Schedule</b> button, select a Start and End time, and tap the check mark to save. Scheduled workouts will be accessed in your <b>Calendar</b>. ',
   },
@@ -139,7 +139,7 @@ const STEPS: Readonly<Record<string, TutorialStepInfo>> = {
     button_title: 'Start My Workout',
     icon: 'mobile_assign_workout',
     link_title: 'Article: How to Enter Workout Results',
-    link_url: environment.helpArticles.brandResultsEntry,
+    link_url: helpArticles.brandResultsEntry,
     text:
       'Time for you to learn how you\'ll perform workouts and record your results. Tap the button below to start your first workout. In the future you\'ll start workouts by selecting <b>Workouts</b> from the main menu, then selecting from the list. If you want to start a scheduled workout, select it from the <b>Calendar</b>. ',
   },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { tutorialVideos } from '../../../environments/tutorial-settings';
 import { isRecord } from '../../shared/is-record';
 import { navigationState } from '../../shared/navigation-state';
 
@@ -17,6 +17,6 @@ import { navigationState } from '../../shared/navigation-state';
 export class VideoTutorialPage {
   private readonly state = navigationState();
   readonly videoLink = isRecord(this.state) && this.state['isPro'] === true
-    ? environment.tutorialVideos.pro
-    : environment.tutorialVideos.client;
+    ? tutorialVideos.pro
+    : tutorialVideos.client;
 }
