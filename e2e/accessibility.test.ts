@@ -69,6 +69,21 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, "the coach's calendar", page.getByRole('button', { name: 'Next month' }));
   });
 
+  test("a coach's conversations, a conversation and the new-conversation picker", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    // Its name carries the unread count.
+    await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
+    await expectAccessible(page, 'the conversations list', page.getByRole('heading', { name: 'Joanna Smith' }));
+    await page.getByRole('heading', { name: 'Joanna Smith' }).click();
+    await expectAccessible(page, 'a conversation', page.getByRole('button', { name: 'Load more' }));
+    await page.locator('ion-footer').getByRole('button', { name: 'Attach', exact: true }).click();
+    await expectAccessible(page, 'the composer with its attach buttons', page.getByRole('button', { name: 'Attach a picture' }));
+    await page.goto('/conversations/add-conversation');
+    await expectAccessible(page, 'the new-conversation picker', page.getByText('Milo Brandt'));
+  });
+
   test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);

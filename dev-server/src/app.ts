@@ -9,9 +9,10 @@ import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
+import { registerAvatars } from './routes/avatars';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
-import { registerConversations } from './routes/conversations';
+import { registerConversations, registerMessagePictures } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
@@ -60,7 +61,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments,
-  registerNotifications,
+  registerNotifications, registerAvatars,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
   registerAnalytics(app, context);
+  registerMessagePictures(app, context);
   if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {
     api.addHook('onRequest', requireUser(context.tokens, context.store));

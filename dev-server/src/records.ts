@@ -117,7 +117,24 @@ export interface ConversationRecord extends StoredRecord {
 export interface MessageRecord extends StoredRecord {
   conversation_id: number;
   sender_id: number;
+  body: string;
+  message_category: number;
+  /** Read by the participant who did not send it. */
   is_read: boolean;
+  attachment: { url: string | null };
+  video_id: number | null;
+  video_url: string | null;
+  workout_event_id: number | null;
+  workout_name: string | null;
+  created_at: string;
+}
+
+/** A picture sent with a message, served back at its address. */
+export interface MessagePictureRecord extends StoredRecord {
+  file_name: string;
+  content_type: string;
+  /** The picture's bytes in base64. */
+  data: string;
 }
 
 export interface DeviceTokenRecord extends StoredRecord {
@@ -208,6 +225,7 @@ export interface Resources {
   conversations: ConversationRecord;
   messages: MessageRecord;
   notifications: NotificationRecord;
+  message_pictures: MessagePictureRecord;
   device_tokens: DeviceTokenRecord;
   workout_events: WorkoutEventRecord;
   activity_logs: ActivityLogRecord;
@@ -223,7 +241,8 @@ const resourceFlags: Record<ResourceName, true> = {
   client_group_members: true, group_assignments: true, user_namespaces: true, folders: true, exercises: true,
   workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
-  personal_programs: true, conversations: true, messages: true, notifications: true, device_tokens: true,
+  personal_programs: true, conversations: true, messages: true, notifications: true, message_pictures: true,
+  device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
 };
 

@@ -72,7 +72,7 @@ describe('records the app reads right after sign-in', () => {
     });
     assert.equal(none.statusCode, 200);
     assert.equal(none.body, 'null');
-    assert.equal((await call(app(), coach, 'GET', '/conversations/count')).body, 1);
+    assert.equal((await call(app(), client, 'GET', '/conversations/count')).body, 1);
   });
 
   for (const path of [

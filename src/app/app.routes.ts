@@ -54,8 +54,9 @@ export const appRoutes: Routes = [
   placeholder('clients-performance', 'Clients Performance'),
 
   // Messaging, notifications and documents
-  placeholder('conversations', 'Messages'),
-  placeholder('conversation', 'Conversation'),
+  { path: 'conversations', loadChildren: () => import('./messaging/conversations/conversations.module') },
+  // With the library's video upload, see app-messaging.ts.
+  { path: 'conversation', loadChildren: () => import('./app-messaging') },
   { path: 'notifications', loadChildren: () => import('./messaging/notifications/notifications.module') },
   placeholder('own-documents/:folderId', 'Documents'),
   placeholder('assigned-documents/:userId', 'Documents'),

@@ -12,6 +12,10 @@ export interface Channels {
   'message:check_new_messages': void;
   /** A new message, as the cable pushed it. */
   message_received: MessagePush;
+  /** The message tutorial step has just been stored: the user's first message went out. */
+  sent_first_message: void;
+  /** A composer's picture was chosen outside Angular's sight: composers redraw. */
+  updateScreen: void;
   /** A coach's starter library has finished loading. */
   'pro_presets:loaded': void;
   /** A client's starter items have finished loading. */
@@ -20,8 +24,6 @@ export interface Channels {
   alternative_selected: void;
   /** The program workout page moved to another workout. */
   changed_program_workout: void;
-  /** The client's first message was sent and stored as his tutorial step. */
-  sent_first_message: void;
 }
 
 /** What each sticky channel carries; a late subscriber gets the last value, or `STICKY_INITIAL`. */

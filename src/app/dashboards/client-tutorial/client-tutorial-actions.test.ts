@@ -104,10 +104,10 @@ describe('CommonClientTutorialService', () => {
     const { common, answer, navigateForward } = start();
     let done = common.openConversation();
     await answer('/users/5/collections/pros', [{ id: 1, user_profile: { first_name: 'Dana' } }]);
-    const lookup = await answer('/conversations/by_client', { id: 30 });
+    const lookup = await answer('/conversations/by_client', { id: 30, recipients: [] });
     expect(lookup.params.get('recipient_id')).toBe('1');
     await done;
-    expect(navigateForward).toHaveBeenLastCalledWith('/conversation', { state: { conversation: { id: 30 } } });
+    expect(navigateForward).toHaveBeenLastCalledWith('/conversation', { state: { conversation: { id: 30, recipients: [] } } });
 
     done = common.openConversation();
     await answer('/users/5/collections/pros', [{ id: 1, user_profile: { first_name: 'Dana' } }]);

@@ -4,8 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
-import { MessagesListComponent } from './placeholders/messages-list.component';
-import { MessagesSendFormComponent } from './placeholders/messages-send-form.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
 import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
@@ -16,8 +14,6 @@ const COMPONENTS = [
   ProgressBarComponent,
   TimezonePickerComponent,
   ProTutorialComponent,
-  MessagesListComponent,
-  MessagesSendFormComponent,
 ];
 
 /**
