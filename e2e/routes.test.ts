@@ -18,8 +18,9 @@ const routes: [path: string, shows: string][] = [
   ['client-group-add-members/1', 'Add Members'],
   ['client-group-items-list/workouts', 'Group Items'],
   ['clients-performance', 'Clients Performance'],
-  ['conversations', 'Messages'],
-  ['conversation', 'Conversation'],
+  ['conversations', 'Conversations'],
+  // Opened by address, without the conversation or the user it is for.
+  ['conversation', 'This conversation could not be opened.'],
   ['notifications', 'Notifications'],
   ['own-documents/1', 'Documents'],
   ['assigned-documents/1', 'Documents'],

@@ -3,6 +3,8 @@ import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
 import { openMenu } from './support/menu';
+import { accounts } from './support/accounts';
+import { tokenOf } from './support/messaging';
 
 const signedIn = {
   coach: { id: 1, landing: /\/pro-dashboard$/ },
@@ -24,7 +26,7 @@ interface Entry {
 const coachEntries: Entry[] = [
   { label: 'Dashboard', url: /\/pro-dashboard$/, shows: 'Dashboard' },
   { label: 'Clients', url: /\/clients$/, shows: 'Clients' },
-  { label: 'Messages', url: /\/conversations$/, shows: 'Messages' },
+  { label: 'Messages', url: /\/conversations$/, shows: 'Conversations' },
   { label: 'Calendar', url: /\/calendar\/1$/, shows: 'Calendar' },
   { label: 'Exercises', url: /\/folder\/2\?type=exercises&id=2&isRootFolder=true$/, shows: 'Exercises' },
   {
@@ -46,7 +48,7 @@ const clientEntries: Entry[] = [
   { label: 'Exercises', url: /\/personal-items-list\/exercises$/, shows: 'Exercises' },
   { label: 'Calendar', url: /\/calendar\/2$/, shows: 'Calendar' },
   { label: 'Video Library', url: /\/user\/2\/videos$/, shows: 'Video Library' },
-  { label: 'Messages', url: /\/conversation$/, shows: 'Conversation' },
+  { label: 'Messages', url: /\/conversation$/, shows: 'Dana Whitfield' },
   { label: 'Documents', url: /\/assigned-documents\/2$/, shows: 'Documents' },
   { label: 'Timer', url: /\/timer$/, shows: 'Timer' },
 ];
@@ -128,7 +130,9 @@ test.describe('side menus', () => {
     test(`the ${who}'s unread badge follows messages pushed on the cable, a repeat counting once`, async ({ page, server }) => {
       await signIn(page, who, landing);
       await openMenu(page);
-      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
+      // The seeded count, whatever the seed's conversations hold.
+      const seeded = await server.get<number>('/conversations/count', await tokenOf(server, accounts[who].email));
+      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(seeded));
 
       // The dev server keeps no pushed messages, so the test answers the count as if each were kept.
       let unread = 1;

@@ -171,4 +171,35 @@ describe('MessagesListComponent', () => {
     list.openSender(list.messagesList[0]);
     expect(navigateForward.mock.calls.map(call => call[0])).toEqual(opened);
   });
+
+  it('draws a bubble from what the message holds: picture, processing notice, player frames, linked body, workout strip', () => {
+    const { answerPage, fixture } = start();
+    answerPage(1, [
+      message(4, { body: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ watch this' }),
+      message(3, { body: 'Squat check', video_id: 5, video_url: null }),
+      message(2, { body: 'Form', video_id: 6, video_url: 'https://player.vimeo.com/video/76979001', workout_name: 'Full Body A' }),
+      message(1, { body: '1700000000000.jpeg', attachment: { url: 'https://api.example/message_pictures/1/1700000000000.jpeg' } }),
+    ]);
+    const bubble = (index: number) => fixture.nativeElement.querySelectorAll('.message__bubble')[index] as HTMLElement;
+    const frames = (index: number) => Array.from(bubble(index).querySelectorAll('iframe'), frame => frame.getAttribute('src'));
+
+    expect(bubble(0).querySelector('img')?.getAttribute('src')).toBe('https://api.example/message_pictures/1/1700000000000.jpeg');
+    expect(frames(1)).toEqual(['https://player.vimeo.com/video/76979001']);
+    expect(bubble(1).querySelector('.message__workout')?.textContent).toBe('Full Body A');
+    const notice = bubble(2).querySelector('.message__notice');
+    expect(Array.from(notice?.childNodes ?? [], node => node.textContent?.trim() || node.nodeName)).toEqual([
+      'Video was uploaded and is being processing', 'BR', 'Please check it in 2 minutes',
+    ]);
+    expect(frames(2)).toEqual([]);
+    expect(frames(3)).toEqual(['https://www.youtube.com/embed/dQw4w9WgXcQ']);
+  });
+
+  it.each([
+    ['a player address of no known host', { video_id: 5, video_url: 'https://evil.example/video/1' }],
+    ['a YouTube link whose id is not eleven characters', { body: 'https://www.youtube.com/watch?v=short' }],
+  ])('frames no video for %s', (_case, fields) => {
+    const { answerPage, fixture } = start();
+    answerPage(1, [message(1, fields)]);
+    expect(fixture.nativeElement.querySelectorAll('iframe')).toHaveLength(0);
+  });
 });

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject,
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Injector, Input, OnInit, Output, inject,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
@@ -45,7 +45,7 @@ export class MessagesSendFormComponent implements OnInit {
   private readonly imageService = inject(ImageService);
   private readonly videoService = inject(VideoService);
   private readonly videoUploadOpener = inject(VideoUploadOpener);
-  private readonly videoLibraryService = inject(VideoLibraryService);
+  private readonly injector = inject(Injector);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly events = inject(EventsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -121,7 +121,11 @@ export class MessagesSendFormComponent implements OnInit {
     const attachment = this.attachment;
     if (!attachment) return;
     // Not waited for: a failure is shown by the pipeline, and the chip goes all the same.
-    if (attachment.type === 'video') this.videoLibraryService.delete(attachment.video).subscribe({ error: () => undefined });
+    // The library service is asked for only here: created, it reads the user's videos, a request that
+    // opening a conversation does not need. (The upload screen has created it by now.)
+    if (attachment.type === 'video') {
+      this.injector.get(VideoLibraryService).delete(attachment.video).subscribe({ error: () => undefined });
+    }
     if (this.messageText === attachment.name) this.messageText = '';
     this.attachment = undefined;
   }
