@@ -173,7 +173,7 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the client tutorial card', page.getByRole('button', { name: 'Review Documents' }));
 
     await openWithState(page, '/notifications', {});
-    await expectAccessible(page, 'the notifications page', page.getByRole('button', { name: /has assigned new workout/ }));
+    await expectAccessible(page, 'the notifications page', page.locator('app-notifications-page').getByRole('button', { name: /has assigned new workout/ }));
 
     await openWithState(page, '/video-tutorial', { isPro: false });
     await expectAccessible(page, 'the tutorial video', page.getByTitle('Tutorial video'));
