@@ -4,7 +4,7 @@ import { openMenu } from './support/menu';
 import { expect, test } from './support/fixtures';
 import { openWithState } from './support/open-with-state';
 import { signInAsPlanner } from './support/planner';
-import { signIn } from './support/sign-in';
+import { fillLogin, signIn } from './support/sign-in';
 
 // The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
 test.use({ timezoneId: 'UTC' });
@@ -236,5 +236,21 @@ test.describe('accessibility of the built screens', () => {
     await page.getByRole('button', { name: 'Preview' }).click();
     await page.getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();
     await expectAccessible(page, "the program's preview", page.getByText('Base Day A'));
+  });
+
+  test("a new client's tutorial card, the notifications page and the tutorial video", async ({ page, server }) => {
+    void server;
+    await page.route('https://www.youtube.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
+    await page.goto('/login');
+    await fillLogin(page, 'tutorial@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await expectAccessible(page, 'the client tutorial card', page.getByRole('button', { name: 'Review Documents' }));
+
+    await openWithState(page, '/notifications', {});
+    await expectAccessible(page, 'the notifications page', page.locator('app-notifications-page').getByRole('button', { name: /has assigned new workout/ }));
+
+    await openWithState(page, '/video-tutorial', { isPro: false });
+    await expectAccessible(page, 'the tutorial video', page.getByTitle('Tutorial video'));
   });
 });

@@ -19,6 +19,7 @@ import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
 import { registerLibrary } from './routes/library';
+import { registerNotifications } from './routes/notifications';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalBests } from './routes/personal-bests';
 import { registerPersonalExercises } from './routes/personal-exercises';
@@ -63,7 +64,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
-  registerAvatars, registerPersonalBests, registerProgramScheduling,
+  registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

@@ -210,6 +210,15 @@ export interface VideoRecord extends StoredRecord {
   updated_at: string;
 }
 
+/** Something a user did that concerns another (`recipient_id`), about the record `trackable_id`. */
+export interface NotificationRecord extends StoredRecord {
+  key: string;
+  owner_id: number;
+  recipient_id: number;
+  trackable_id: number;
+  created_at: string;
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -235,6 +244,7 @@ export interface Resources {
   personal_programs: PersonalItemRecord;
   conversations: ConversationRecord;
   messages: MessageRecord;
+  notifications: NotificationRecord;
   message_pictures: MessagePictureRecord;
   device_tokens: DeviceTokenRecord;
   workout_events: WorkoutEventRecord;
@@ -251,7 +261,8 @@ const resourceFlags: Record<ResourceName, true> = {
   client_group_members: true, group_assignments: true, user_namespaces: true, folders: true, exercises: true,
   workout_templates: true, program_templates: true, documents: true, workout_exercises: true,
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
-  personal_programs: true, conversations: true, messages: true, message_pictures: true, device_tokens: true,
+  personal_programs: true, conversations: true, messages: true, notifications: true, message_pictures: true,
+  device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
   document_assignments: true, group_document_assignments: true,
 };

@@ -40,8 +40,9 @@ export const appRoutes: Routes = [
 
   // Home dashboards and tutorials
   preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
-  preloaded(placeholder('client-dashboard', 'Dashboard', true)),
-  placeholder('video-tutorial', 'Tutorial'),
+  // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
+  preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions') }),
+  { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },
   placeholder('announcement', 'Announcement'),
 
   // Coach's clients and groups
@@ -56,7 +57,7 @@ export const appRoutes: Routes = [
   { path: 'conversations', loadChildren: () => import('./messaging/conversations/conversations.module') },
   // With the library's video upload, see app-messaging.ts.
   { path: 'conversation', loadChildren: () => import('./app-messaging') },
-  placeholder('notifications', 'Notifications'),
+  { path: 'notifications', loadChildren: () => import('./messaging/notifications/notifications.module') },
   { path: 'own-documents/:folderId', loadChildren: () => import('./documents/own-documents/own-documents.module') },
   { path: 'assigned-documents/:userId', loadChildren: () => import('./documents/assigned-documents/assigned-documents.module') },
   {

@@ -146,6 +146,40 @@ describe('CurrentUserService', () => {
       expect(next).not.toHaveBeenCalled();
     });
 
+    it('carries the steps of a request still on its way, so marks made close together keep each other', async () => {
+      const { service, backend } = start({ current_user: storedUser, token: 'tok-1' });
+      await service.restored;
+      backend.expectOne('/users/me');
+      service.markCompleteTutorialStep('mobile_client_schedule_workout_brennick');
+      service.markCompleteTutorialStep('tour-1');
+      const [first, second] = backend.match('/user_settings/70');
+      expect(first.request.body).toEqual({ tutorial_steps: ['select_units', 'mobile_client_schedule_workout_brennick'] });
+      expect(second.request.body).toEqual({ tutorial_steps: ['select_units', 'mobile_client_schedule_workout_brennick', 'tour-1'] });
+      // The longer list answered first stays: the earlier, shorter answer arriving late is not put back.
+      second.flush({ id: 70, tutorial_steps: ['select_units', 'mobile_client_schedule_workout_brennick', 'tour-1'] });
+      first.flush({ id: 70, tutorial_steps: ['select_units', 'mobile_client_schedule_workout_brennick'] });
+      expect((service.currentUser as User).user_settings?.tutorial_steps)
+        .toEqual(['select_units', 'mobile_client_schedule_workout_brennick', 'tour-1']);
+      // Both answered: the next mark starts from the stored list alone.
+      service.markCompleteTutorialStep('got_questions');
+      expect(backend.expectOne('/user_settings/70').request.body)
+        .toEqual({ tutorial_steps: ['select_units', 'mobile_client_schedule_workout_brennick', 'tour-1', 'got_questions'] });
+    });
+
+    it('repeats a step still on its way rather than sending nothing, and forgets a failed one', async () => {
+      const { service, backend } = start({ current_user: storedUser, token: 'tok-1' });
+      await service.restored;
+      backend.expectOne('/users/me');
+      service.markCompleteTutorialStep('a');
+      service.markCompleteTutorialStep('a');
+      const [first, second] = backend.match('/user_settings/70');
+      expect(second.request.body).toEqual({ tutorial_steps: ['select_units', 'a'] });
+      first.flush(null, { status: 500, statusText: 'Server Error' });
+      second.flush(null, { status: 500, statusText: 'Server Error' });
+      service.markCompleteTutorialStep('b');
+      expect(backend.expectOne('/user_settings/70').request.body).toEqual({ tutorial_steps: ['select_units', 'b'] });
+    });
+
     it('notes the partner schedule step even when the request fails', async () => {
       const { service, backend } = start({ current_user: storedUser, token: 'tok-1' });
       await service.restored;

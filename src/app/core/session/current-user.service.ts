@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, NEVER, Observable, firstValueFrom, shareReplay } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, finalize, firstValueFrom, shareReplay } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { CrashReporterService } from '../crash-reporter/crash-reporter.service';
 import { EventsService } from '../events/events.service';
@@ -37,6 +37,11 @@ export class CurrentUserService {
   token: string | null = null;
   /** Resolves once the stored session has been read and published. */
   readonly restored: Promise<void>;
+  /** The steps of each tutorial request not answered yet. */
+  private readonly pendingSteps: string[][] = [];
+  /** Tutorial requests sent, and the latest of them answered: an overtaken answer is not applied. */
+  private sentSteps = 0;
+  private appliedSteps = 0;
 
   constructor() {
     this.restored = this.initCurrentUser();
@@ -107,6 +112,8 @@ export class CurrentUserService {
   /**
    * Adds tutorial steps to the user's settings. Gives the request's one answer, shared with the
    * service's own handling; when every step is already done nothing is sent and the stream never emits.
+   * The server replaces the whole list, so each request also carries the steps of the requests still
+   * on their way: marks made close together (the card and the schedule form) never drop one another.
    */
   markCompleteTutorialStep(steps: string | string[]): Observable<UserSettings> {
     const given = Array.isArray(steps) ? steps : [steps];
@@ -115,12 +122,18 @@ export class CurrentUserService {
     const done = settings?.tutorial_steps ?? [];
     if (!user || !settings || given.every(step => done.includes(step))) return NEVER;
     if (given.includes(QUENBY_SCHEDULE_STEP)) this.syncStorage.set('quenby_scheduled', 'true');
-    const tutorial_steps = [...new Set([...done, ...given])];
+    const tutorial_steps = [...new Set([...done, ...this.pendingSteps.flat(), ...given])];
+    const order = ++this.sentSteps;
+    const pending = [...given];
+    this.pendingSteps.push(pending);
     const request = this.http
       .patch<UserSettings>(`/user_settings/${settings.id}`, { tutorial_steps })
-      .pipe(shareReplay(1));
+      .pipe(finalize(() => this.pendingSteps.splice(this.pendingSteps.indexOf(pending), 1)), shareReplay(1));
     request.subscribe({
       next: updated => {
+        // An answer overtaken by a later one would put back a shorter list.
+        if (order < this.appliedSteps) return;
+        this.appliedSteps = order;
         user.user_settings = updated;
         void this.storage.set(USER_KEY, user);
         this.events.publish('update_progressbar');

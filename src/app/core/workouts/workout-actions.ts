@@ -30,3 +30,17 @@ export abstract class WorkoutStarter {
 export abstract class WorkoutScheduler {
   abstract scheduleWorkout(client: User, workout: WorkoutToSchedule): Promise<void>;
 }
+
+/** What the schedule form gives back: the saved event with `step_is_done`, or {} when closed without saving. */
+export interface ScheduleFormResult {
+  event?: unknown;
+  step_is_done?: boolean;
+}
+
+/**
+ * Opens the calendar's schedule form for a person, offering his personal workouts, and gives its
+ * result once it closes. Supplied by the app like `WorkoutStarter`.
+ */
+export abstract class ClientScheduler {
+  abstract schedule(client: User): Promise<ScheduleFormResult>;
+}

@@ -4,7 +4,7 @@ import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.c
 import { ProgramRecord, ProgramWeek, ProgramWorkoutRecord } from '../../shared/models/program.model';
 import { ProgramWorkoutState } from '../../shared/models/program-workout-state';
 import { toRecordId } from '../../shared/record-id';
-import { orderProgram } from './program-order';
+import { orderProgram } from '../../shared/models/program-order';
 
 /** The route segment of the page that shows one workout of the program. */
 export type ProgramWorkoutPageType = 'program-workout' | 'personal-program-workout';

@@ -125,7 +125,7 @@ describe('ClientSidebarComponent', () => {
   });
 
   it.each([
-    ['an existing conversation', { id: 5, client_id: 2, pro_id: 1 }, (state: Record<string, unknown>) => expect(state).toEqual({ conversation: { id: 5, client_id: 2, pro_id: 1 } })],
+    ['an existing conversation', { id: 5, client_id: 2, pro_id: 1, recipients: [] }, (state: Record<string, unknown>) => expect(state).toEqual({ conversation: { id: 5, client_id: 2, pro_id: 1, recipients: [] } })],
     ['no conversation yet', null, (state: Record<string, unknown>) => {
       expect(state['user']).toBeInstanceOf(User);
       expect((state['user'] as User).fullName).toBe('Dana Whitfield');

@@ -1,16 +1,14 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, inject, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, combineLatest, finalize, switchMap } from 'rxjs';
+import { combineLatest, finalize } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AnalyticsService } from '../../analytics/analytics.service';
 import { EventsService } from '../../events/events.service';
-import { HttpParamsService } from '../../http/http-params.service';
+import { CoachConversationService } from '../../data/coach-conversation.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
-import { ServerRecord } from '../../../shared/models/user-profile.model';
 import { User } from '../../../shared/models/user.model';
-import { isRecordId, toRecordId } from '../../../shared/record-id';
+import { toRecordId } from '../../../shared/record-id';
 import { Features } from '../../namespace/features.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { UserNamespaceService } from '../../namespace/user-namespace.service';
@@ -21,7 +19,8 @@ import { unreadMessagesCount } from '../unread-messages-count';
 import { SidebarEntry } from '../sidebar-entry';
 import { SidebarEntriesCache } from '../sidebar-entries-cache';
 import { sidebarLogoSource } from '../sidebar-logo';
-import { allStepsDone, clientTutorialSteps } from './client-tutorial-steps';
+import { isTutorialComplete } from '../../session/tutorial-steps';
+import { clientTutorialSteps } from './client-tutorial-steps';
 import { helpAddressFor } from './help-address';
 import { CLIENT_DASHBOARD_PATH } from '../../session/landing';
 
@@ -43,10 +42,9 @@ export type PersonalItemsType = 'programs' | 'workouts' | 'exercises';
   standalone: false,
 })
 export class ClientSidebarComponent {
-  private readonly http = inject(HttpClient);
   private readonly nav = inject(NavController);
   private readonly currentUserService = inject(CurrentUserService);
-  private readonly httpParamsService = inject(HttpParamsService);
+  private readonly coachConversation = inject(CoachConversationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translation = inject(WordLookup);
   private readonly browser = inject(BrowserAdapter);
@@ -55,7 +53,6 @@ export class ClientSidebarComponent {
   private readonly unreadCount = unreadMessagesCount(count => (this.unreadMessagesCount = count));
 
   readonly user = User.empty();
-  pro?: User;
   helpUrl = environment.helpDeskUrl;
   features = new Features();
   tutorialCompleted = true;
@@ -142,7 +139,7 @@ export class ClientSidebarComponent {
       createdAt: this.user.created_at,
       timezone: this.user.user_profile.timezone,
     });
-    this.tutorialCompleted = allStepsDone(steps, current.user_settings?.tutorial_steps);
+    this.tutorialCompleted = isTutorialComplete(steps, current.user_settings?.tutorial_steps);
   }
 
   private onUserAndNamespace(user: User, namespace: UserNamespace): void {
@@ -169,24 +166,14 @@ export class ClientSidebarComponent {
     const id = this.userId();
     if (id === null || this.openingConversation) return;
     this.openingConversation = true;
-    this.http
-      .get<ServerRecord[]>(`/users/${id}/collections/pros`)
+    this.coachConversation
+      .stateFor(id)
       .pipe(
-        switchMap(pros => {
-          const pro = pros?.[0];
-          if (!pro || !isRecordId(pro['id'])) return EMPTY;
-          this.pro = new User(pro);
-          const query = this.httpParamsService.getParams({ recipient_id: this.pro.id });
-          return this.http.get<ServerRecord | null>('/conversations/by_client', query);
-        }),
         finalize(() => (this.openingConversation = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: conversation => {
-          const state = conversation ? { conversation } : { user: this.pro };
-          void this.nav.navigateForward('/conversation', { state });
-        },
+        next: state => void this.nav.navigateForward('/conversation', { state }),
         error: () => undefined,
       });
   }

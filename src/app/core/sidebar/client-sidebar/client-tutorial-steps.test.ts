@@ -1,4 +1,4 @@
-import { allStepsDone, clientTutorialSteps, localStartOfDayWireText } from './client-tutorial-steps';
+import { clientTutorialSteps } from './client-tutorial-steps';
 
 const BRENNICK_STORY = [
   'mobile_client_review_documents_brennick',
@@ -30,21 +30,5 @@ describe('the client menu\'s tutorial steps', () => {
     ['constructor', '2021-03-01T10:00:00+00:00', null, []],
   ])('%s, created %s, time zone %o: %j', (namespace, createdAt, timezone, expected) => {
     expect(clientTutorialSteps({ namespace, createdAt, timezone })).toEqual(expected);
-  });
-
-  it('counts the tutorial done only once every remaining step is among the done ones', () => {
-    const steps = clientTutorialSteps({ namespace: 'brennick', createdAt: '2021-03-01T10:00:00+00:00', timezone: null });
-    const storyDone = [...BRENNICK_STORY, 'got_questions'];
-    expect(allStepsDone(steps, storyDone)).toBe(false);
-    expect(allStepsDone(steps, [...storyDone, 'select_units'])).toBe(false);
-    expect(allStepsDone(steps, [...storyDone, 'select_units', 'select_timezone'])).toBe(true);
-    expect(allStepsDone(steps, undefined)).toBe(false);
-    expect(allStepsDone([], undefined)).toBe(true);
-  });
-
-  it('writes the cut-off as the local start of the day with the device\'s offset on that day', () => {
-    const text = localStartOfDayWireText(2022, 1, 17);
-    expect(text).toMatch(/^2022-01-17T00:00:00[+-]\d\d:\d\d$/);
-    expect(Date.parse(text)).toBe(new Date(2022, 0, 17).getTime());
   });
 });

@@ -4,7 +4,7 @@ import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 @Component({
   selector: 'app-progress-bar',
   template: `
-    <div class="track" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="filled">
+    <div class="track" role="progressbar" [attr.aria-label]="label" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="filled">
       <div class="fill" [style.width.%]="filled"></div>
     </div>
   `,
@@ -14,6 +14,8 @@ import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 })
 export class ProgressBarComponent {
   @Input() progress: number | null | undefined = 0;
+  /** What the bar measures, for screen readers. */
+  @Input() label = 'Progress';
 
   get filled(): number {
     const value = Number(this.progress);

@@ -1,5 +1,5 @@
-import { ProgramWeek, ProgramWorkoutRecord, isOutsideWeeks } from '../../shared/models/program.model';
-import { ascendingBy } from '../../shared/models/record-order';
+import { ProgramWeek, ProgramWorkoutRecord, isOutsideWeeks } from './program.model';
+import { ascendingBy } from './record-order';
 
 /** A program's workouts as the program view lists them. */
 export interface ProgramOrder {

@@ -1,4 +1,4 @@
-import { ProgramWeek, ProgramWorkoutRecord } from '../../shared/models/program.model';
+import { ProgramWeek, ProgramWorkoutRecord } from './program.model';
 import { orderProgram } from './program-order';
 
 const week = (id: number, position: number | null, name = `Week ${id}`): ProgramWeek => ({ id, name, position });

@@ -1,0 +1,29 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Routes } from '@angular/router';
+import { User } from './shared/models/user.model';
+import { ClientScheduler, ScheduleFormResult } from './core/workouts/workout-actions';
+
+/** The calendar's schedule form, fetched with its first use. */
+@Injectable()
+class CalendarClientScheduler extends ClientScheduler {
+  private readonly injector = inject(Injector);
+
+  async schedule(client: User): Promise<ScheduleFormResult> {
+    const { ScheduleModalService } = await import('./calendar/schedule/schedule-modal.service');
+    return this.injector.get(ScheduleModalService).open({ client });
+  }
+}
+
+/*
+ * The client dashboard with the calendar's side of its tutorial card. The route table loads this file
+ * with the page, so that neither weighs on the start-up download.
+ */
+const clientDashboardRoutes: Routes = [
+  {
+    path: '',
+    providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }],
+    loadChildren: () => import('./dashboards/client-dashboard-placeholder/client-dashboard-placeholder.module'),
+  },
+];
+
+export default clientDashboardRoutes;
