@@ -17,6 +17,7 @@ import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
+import { registerImpersonation } from './routes/impersonation';
 import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
+  registerImpersonation(app, context);
   registerAnalytics(app, context);
   if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {
