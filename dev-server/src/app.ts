@@ -22,6 +22,7 @@ import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
+import { registerPersonalWorkoutEvents } from './routes/personal-workout-events';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
@@ -61,7 +62,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments,
-  registerAvatars,
+  registerAvatars, registerPersonalWorkoutEvents,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

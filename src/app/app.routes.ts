@@ -131,7 +131,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./calendar/event-results-overview/event-results-overview.module').then(m => m.EventResultsOverviewPageModule),
   },
-  placeholder('workout/:id/event-results-history', 'History'),
+  {
+    path: 'workout/:id/event-results-history',
+    loadChildren: () => import('./calendar/event-results-history/event-results-history.module'),
+  },
   { path: 'schedule', loadChildren: () => import('./calendar/schedule/schedule.module').then(m => m.SchedulePageModule) },
   placeholder('workouts-this-week', '{Workouts} This Week'),
   {
