@@ -136,7 +136,7 @@ export const appRoutes: Routes = [
     loadChildren: () => import('./calendar/event-results-history/event-results-history.module'),
   },
   { path: 'schedule', loadChildren: () => import('./calendar/schedule/schedule.module').then(m => m.SchedulePageModule) },
-  placeholder('workouts-this-week', '{Workouts} This Week'),
+  { path: 'workouts-this-week', loadChildren: () => import('./calendar/workouts-this-week/workouts-this-week.module') },
   {
     path: 'event-completed',
     loadChildren: () => import('./calendar/event-completed/event-completed.module').then(m => m.EventCompletedPageModule),
