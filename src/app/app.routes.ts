@@ -141,7 +141,7 @@ export const appRoutes: Routes = [
     path: 'event-completed',
     loadChildren: () => import('./calendar/event-completed/event-completed.module').then(m => m.EventCompletedPageModule),
   },
-  placeholder('events-list', 'Events'),
+  { path: 'events-list', loadChildren: () => import('./calendar/events-list/events-list.module') },
   placeholder('log-activity', 'Log Activity'),
   placeholder('activity-overview/:id', 'Activity'),
   placeholder('programs-list', 'Programs'),
