@@ -46,7 +46,7 @@ function open(state: object = { workout: WORKOUT }) {
   return { fixture, page: renderedPage(fixture), backend, answerPage, pageRequest };
 }
 
-const entryLabels = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('ion-list > ion-item');
+const entryLabels = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('.entries > ion-item');
 
 describe('EventResultsHistoryPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());

@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -23,7 +22,7 @@ import { WorkoutsThisWeekPage } from './workouts-this-week.page';
   declarations: [WorkoutsThisWeekPage],
   imports: [
     DatePipe, GroupByPipe,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemGroup, IonItemDivider,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemDivider,
     IonLabel, IonBadge, IonItem, IonAvatar, IonIcon, IonNote,
     RouterModule.forChild([{ path: '', component: WorkoutsThisWeekPage }]),
   ],
