@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -21,7 +20,7 @@ import { WorkoutsThisWeekPage } from './workouts-this-week.page';
 @NgModule({
   declarations: [WorkoutsThisWeekPage],
   imports: [
-    DatePipe, GroupByPipe,
+    GroupByPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItemDivider,
     IonLabel, IonBadge, IonItem, IonAvatar, IonIcon, IonNote,
     RouterModule.forChild([{ path: '', component: WorkoutsThisWeekPage }]),
