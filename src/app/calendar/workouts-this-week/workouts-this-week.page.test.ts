@@ -113,10 +113,13 @@ describe('WorkoutsThisWeekPage', () => {
     [50, [50, 0]],
     [49, [49]],
   ])('with %i events asks the pages %j', (count, pages) => {
-    const { fixture, answer } = open();
+    // Answered without drawing: 50 Ionic rows are slow to render under jsdom and prove nothing more here.
+    const { fixture, backend } = open();
     const all = Array.from({ length: count }, (_, i) => event(i + 1, '2024-03-08T10:00:00'));
-    pages.forEach((size, index) => answer(index + 1, all.splice(0, size)));
-    expect(textIn(fixture, element(fixture), 'ion-badge')).toBe(String(count));
+    pages.forEach((size, index) =>
+      backend.expectOne(request => request.url === URL && request.params.get('page') === String(index + 1)).flush(all.splice(0, size)),
+    );
+    expect(fixture.componentInstance.events).toHaveLength(count);
   });
 
   it("shows each person's avatar, or the default picture without one", () => {
