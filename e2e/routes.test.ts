@@ -56,7 +56,7 @@ const routes: [path: string, shows: string][] = [
   ['schedule', 'Schedule'],
   ['workouts-this-week', 'Practices This Week'],
   ['event-completed', 'Results Entered'],
-  ['events-list', 'Events'],
+  ['events-list', 'Calendar'],
   ['log-activity', 'Log Activity'],
   ['activity-overview/1', 'Activity Overview'],
   ['programs-list', 'Select Program To Schedule'],

@@ -18,12 +18,14 @@ import { registerDocuments } from './routes/documents';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
+import { registerImpersonation } from './routes/impersonation';
 import { registerLibrary } from './routes/library';
 import { registerNotifications } from './routes/notifications';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalBests } from './routes/personal-bests';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
+import { registerPersonalWorkoutEvents } from './routes/personal-workout-events';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramScheduling } from './routes/program-scheduling';
 import { registerProgramTemplates } from './routes/program-templates';
@@ -64,7 +66,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
-  registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications,
+  registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications, registerPersonalWorkoutEvents,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -98,6 +100,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
+  registerImpersonation(app, context);
   registerAnalytics(app, context);
   registerMessagePictures(app, context);
   if (options.testHooks) registerTestHooks(app, context);

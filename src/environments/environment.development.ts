@@ -12,4 +12,6 @@ export const environment: Environment = {
   helpDeskUrl: 'http://localhost:3000/help',
   supportHomeUrl: 'http://localhost:3000/support',
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
 };

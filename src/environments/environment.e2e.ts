@@ -18,5 +18,7 @@ export const environment: Environment = {
   helpDeskUrl: `${origin}/help`,
   supportHomeUrl: `${origin}/support`,
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
   testHooks: true,
 };

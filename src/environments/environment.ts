@@ -12,4 +12,6 @@ export const environment: Environment = {
   helpDeskUrl: 'https://help.coach-app.example',
   supportHomeUrl: 'https://support.coach-app.example',
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
 };
