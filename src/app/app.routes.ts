@@ -64,8 +64,8 @@ export const appRoutes: Routes = [
   placeholder('view-document/:id', 'Document'),
 
   // Timers
-  placeholder('timer', 'Timer'),
-  placeholder('timer-interval-setup', 'Interval Setup'),
+  { path: 'timer', loadChildren: () => import('./timers/timer/timer.module') },
+  { path: 'timer-interval-setup', loadChildren: () => import('./timers/timer-interval-setup/timer-interval-setup.module') },
 
   // Training library
   {

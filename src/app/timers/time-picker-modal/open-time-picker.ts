@@ -1,0 +1,17 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ChosenOptions, PickerColumn } from '../time-picker.service';
+import { TimePickerModalComponent } from './time-picker-modal.component';
+
+/** Opens the duration picker on these columns; gives the chosen options on "Done", null otherwise. */
+export async function openTimePicker(modalController: ModalController, columns: PickerColumn[]): Promise<ChosenOptions | null> {
+  const modal = await modalController.create({
+    component: TimePickerModalComponent,
+    componentProps: { columns },
+    cssClass: 'time-picker',
+    breakpoints: [0, 0.5],
+    initialBreakpoint: 0.5,
+  });
+  await modal.present();
+  const { data, role } = await modal.onWillDismiss<ChosenOptions>();
+  return role === 'done' && data ? data : null;
+}
