@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, refresh, remove } from 'ionicons/icons';
 
@@ -11,12 +11,12 @@ import { add, refresh, remove } from 'ionicons/icons';
   standalone: false,
 })
 export class RepsCounterComponent {
-  readonly count = input(0);
-  readonly halvora = input(false);
+  @Input() count = 0;
+  @Input() halvora = false;
 
-  readonly increment = output();
-  readonly decrement = output();
-  readonly resetCount = output();
+  @Output() readonly increment = new EventEmitter<void>();
+  @Output() readonly decrement = new EventEmitter<void>();
+  @Output() readonly resetCount = new EventEmitter<void>();
 
   constructor() {
     addIcons({ refresh, add, remove });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ChosenOptions, PickerColumn } from '../time-picker.service';
 
@@ -16,12 +16,12 @@ const COLUMN_LABELS: Record<PickerColumn['name'], string> = { hours: 'Hours', mi
 })
 export class TimePickerModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
-  readonly columns = input<PickerColumn[]>([]);
+  @Input() columns: PickerColumn[] = [];
   readonly labels = COLUMN_LABELS;
   chosen: ChosenOptions = {};
 
   ngOnInit(): void {
-    for (const column of this.columns()) this.chosen[column.name] = column.options[column.selectedIndex ?? 0] ?? column.options[0];
+    for (const column of this.columns) this.chosen[column.name] = column.options[column.selectedIndex ?? 0] ?? column.options[0];
   }
 
   choose(column: PickerColumn, value: unknown): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { pause, play, settingsOutline, trashOutline } from 'ionicons/icons';
 
@@ -15,19 +15,19 @@ import { pause, play, settingsOutline, trashOutline } from 'ionicons/icons';
   standalone: false,
 })
 export class TimerControlsComponent {
-  readonly hasStarted = input(false);
-  readonly runTimer = input(false);
-  readonly hasFinished = input(false);
-  readonly leadIn = input(false);
-  readonly halvora = input(false);
+  @Input() hasStarted = false;
+  @Input() runTimer = false;
+  @Input() hasFinished = false;
+  @Input() leadIn = false;
+  @Input() halvora = false;
   /** Null: the page has no settings. */
-  readonly settingsEnabled = input<boolean | null>(null);
+  @Input() settingsEnabled: boolean | null = null;
 
-  readonly reset = output();
-  readonly start = output();
-  readonly pause = output();
-  readonly resume = output();
-  readonly settings = output();
+  @Output() readonly resetTap = new EventEmitter<void>();
+  @Output() readonly startTap = new EventEmitter<void>();
+  @Output() readonly pauseTap = new EventEmitter<void>();
+  @Output() readonly resumeTap = new EventEmitter<void>();
+  @Output() readonly settingsTap = new EventEmitter<void>();
 
   constructor() {
     addIcons({ trashOutline, play, pause, settingsOutline });

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +21,7 @@ import { TimerIntervalSetupPage } from './timer-interval-setup.page';
 @NgModule({
   declarations: [TimerIntervalSetupPage],
   imports: [
-    FormsModule, TimerWidgetsModule,
+    TimerWidgetsModule,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem,
     IonLabel, IonToggle, IonInput, IonReorderGroup, IonReorder,
   ],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * The ring at the top of a timer page: the lead-in's "Countdown" and number while it runs, otherwise
@@ -12,9 +12,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   standalone: false,
 })
 export class TimerRingComponent {
-  readonly leadIn = input(false);
-  readonly count = input(0);
-  readonly running = input(false);
-  readonly finished = input(false);
-  readonly loop = input(false);
+  @Input() leadIn = false;
+  @Input() count = 0;
+  @Input() running = false;
+  @Input() finished = false;
+  @Input() loop = false;
 }
