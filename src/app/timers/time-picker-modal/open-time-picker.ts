@@ -8,8 +8,6 @@ export async function openTimePicker(modalController: ModalController, columns: 
     component: TimePickerModalComponent,
     componentProps: { columns },
     cssClass: 'time-picker',
-    breakpoints: [0, 0.5],
-    initialBreakpoint: 0.5,
   });
   await modal.present();
   const { data, role } = await modal.onWillDismiss<ChosenOptions>();

@@ -13,6 +13,8 @@ import { TIMER_SOUNDS, TimerSound } from '../timer-sounds';
 import { TimerState, freshTimerState } from '../timer-state';
 import { timeText } from '../timer-time';
 
+const isRootState = (state: unknown) => isRecord(state) && state['isRoot'] === true;
+
 export type TimerName = 'stopwatch' | 'countdown' | 'interval';
 
 /**
@@ -37,8 +39,11 @@ export class TimerPage implements OnInit, OnDestroy {
   private readonly monotonicClock = inject(MonotonicClock);
   protected readonly runClock = new RunClock();
 
-  /** Host only: opened from a side menu (menu button) rather than from a workout (back button). */
-  isRoot = false;
+  /**
+   * Host only: opened from a side menu (menu button) rather than from a workout (back button). Read
+   * while the navigation that opens the screen runs, so it is that navigation's state.
+   */
+  isRoot = isRootState(navigationState());
   repsCount = 0;
   countdown = 0;
   showCountdownIndicator = false;
@@ -57,8 +62,6 @@ export class TimerPage implements OnInit, OnDestroy {
 
   /** The host's start-up; each tab page has its own in place of it. */
   ngOnInit(): void {
-    const state = navigationState();
-    this.isRoot = isRecord(state) && state['isRoot'] === true;
     void this.initSounds();
   }
 
@@ -166,8 +169,16 @@ export class TimerPage implements OnInit, OnDestroy {
   /** Redraws what the clock says and, while it will change, wakes again when it does. */
   protected tick(): void {
     const sound = this.redraw(this.runClock.phase(this.now()));
-    if (sound) this.soundPlayer.play(sound);
     this.scheduleTick();
+    if (sound) this.playQuietly(sound);
+  }
+
+  private playQuietly(sound: TimerSound): void {
+    try {
+      this.soundPlayer.play(sound);
+    } catch {
+      // the timers run the same without sound
+    }
   }
 
   protected now(): number {
