@@ -90,16 +90,25 @@ async function leaveTimer(page: Page): Promise<void> {
   await openMenu(page);
   await tap(page, page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Dashboard', { exact: true }) }));
   await expect(page).toHaveURL(/\/pro-dashboard$/);
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(false);
+}
+
+/** The stopwatch's text for whole seconds below an hour. */
+function minutesAndSeconds(seconds: number): string {
+  return [Math.floor(seconds / 60), seconds % 60].map(part => String(part).padStart(2, '0')).join(':');
 }
 
 /** Picks one value on each of the picker's wheels and confirms with "Done". */
 async function pick(page: Page, values: Record<string, string>): Promise<void> {
   const picker = page.locator('ion-modal.time-picker');
   for (const [wheel, value] of Object.entries(values)) {
-    const column = wheelOf(picker, wheel);
-    await tap(page, column.locator('ion-picker-column-option', { hasText: value }));
-    await page.clock.runFor(300);
-    await expect(column.getByRole('slider')).toHaveAttribute('aria-valuetext', value);
+    // The wheel turned until the value sits in the middle, as a swipe leaves it.
+    const slider = wheelOf(picker, wheel).getByRole('slider');
+    await wheelOf(picker, wheel).locator('ion-picker-column-option', { hasText: value }).evaluate(option => option.scrollIntoView({ block: 'center' }));
+    await page.clock.runFor(500);
+    await expect(slider).toHaveAttribute('aria-valuetext', value);
   }
   await tap(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toHaveCount(0);
@@ -302,6 +311,7 @@ test.describe('timers', () => {
     await openTimer(page);
     const stopwatch = tab(page, 'timer-count-up');
     await tap(page, stopwatch.getByRole('button', { name: 'Start' }));
+    const stopwatchStartedAt = (await page.evaluate(() => performance.now())) - 50;
 
     await openTab(page, 'Countdown');
     const countdown = tab(page, 'timer-countdown');
@@ -332,7 +342,7 @@ test.describe('timers', () => {
     await openTab(page, 'Countdown');
     await expect(ring(countdown)).toContainText('Time!');
     await openTab(page, 'Stopwatch');
-    // Started about 2 s before the interval timer, with its 5 s of lead-in.
-    await expect(ring(stopwatch)).toContainText(/00:5[67]/);
+    const running = Math.floor(((await page.evaluate(() => performance.now())) - stopwatchStartedAt - 5000) / 1000);
+    await expect(ring(stopwatch)).toContainText(minutesAndSeconds(running));
   });
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { KeepAwakeAdapter } from '../core/platform/keep-awake.adapter';
 import { SoundPlayerAdapter } from '../core/platform/sound-player.adapter';
@@ -30,6 +31,7 @@ export function timerWorld(options: { soundFails?: boolean } = {}) {
       { provide: MonotonicClock, useValue: { now: () => Date.now() } },
       { provide: SoundPlayerAdapter, useValue: soundPlayer },
       { provide: KeepAwakeAdapter, useValue: keepAwake },
+      { provide: ModalController, useValue: {} },
       { provide: AnalyticsService, useValue: { trigger: (...args: unknown[]) => void tracked.push(args) } },
     ],
   });
