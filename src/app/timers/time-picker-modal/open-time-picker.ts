@@ -8,6 +8,7 @@ export async function openTimePicker(modalController: ModalController, columns: 
     component: TimePickerModalComponent,
     componentProps: { columns },
     cssClass: 'time-picker',
+    htmlAttributes: { 'aria-label': 'Choose a time' },
   });
   await modal.present();
   const { data, role } = await modal.onWillDismiss<ChosenOptions>();

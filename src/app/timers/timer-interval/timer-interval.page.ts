@@ -78,6 +78,7 @@ export class TimerIntervalPage extends TimerPage implements OnInit {
     const modal = await this.modalController.create({
       component: TimerIntervalSetupPage,
       componentProps: { rounds: this.roundsMax, intervals: this.intervals, isLoopMode: this.isLoopMode },
+      htmlAttributes: { 'aria-label': 'Interval Settings' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<IntervalSettings>();

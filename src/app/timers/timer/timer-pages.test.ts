@@ -95,12 +95,12 @@ describe('the timer pages', () => {
     interval.start();
     world.sounds.length = 0;
     // The phone sleeps for a minute: the clock moves on, no timer fires.
+    // The phone sleeps for a minute: the clock moves on, no timer fires until a second later.
     vi.setSystemTime(Date.now() + 60_000);
-    vi.advanceTimersToNextTimer();
-    vi.advanceTimersToNextTimer();
+    vi.advanceTimersByTime(1000);
     expect(shown(countdown)).toBe('Time!');
-    // 55 s into 30 s rounds: round 2, Rest, 5 s left.
-    expect([interval.roundsCount, interval.currentInterval.name, shown(interval)]).toEqual([2, 'Rest', '00:05']);
+    // 61 s after Start, 56 s into 30 s rounds: round 2, Rest, 4 s left.
+    expect([interval.roundsCount, interval.currentInterval.name, shown(interval)]).toEqual([2, 'Rest', '00:04']);
     expect(world.sounds).toEqual(['start', 'countdown']);
   });
 
