@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, checkmark, close, removeCircleOutline } from 'ionicons/icons';
 import { Interval } from '../interval.model';
@@ -31,6 +32,7 @@ export interface IntervalSettings {
 export class TimerIntervalSetupPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
   private readonly timePickerService = inject(TimePickerService);
 
   rounds: unknown = 1;
@@ -51,12 +53,18 @@ export class TimerIntervalSetupPage implements OnInit {
     this.initialMode = this.isLoopMode;
   }
 
-  submit(): void {
-    void this.modalController.dismiss({ rounds: this.rounds, intervals: this.intervals, isLoopMode: this.isLoopMode });
+  submit(): Promise<void> {
+    return this.close({ rounds: this.rounds, intervals: this.intervals, isLoopMode: this.isLoopMode });
   }
 
-  dismiss(): void {
-    void this.modalController.dismiss({ rounds: this.initialRounds, intervals: this.initialIntervals, isLoopMode: this.initialMode });
+  dismiss(): Promise<void> {
+    return this.close({ rounds: this.initialRounds, intervals: this.initialIntervals, isLoopMode: this.initialMode });
+  }
+
+  /** As a modal it hands the result back; opened as a page of its own, both buttons lead back. */
+  private async close(result: IntervalSettings): Promise<void> {
+    if (await this.modalController.getTop()) await this.modalController.dismiss(result);
+    else this.navController.back();
   }
 
   addInterval(): void {
