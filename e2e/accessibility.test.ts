@@ -274,4 +274,15 @@ test.describe('accessibility of the built screens', () => {
     await page.goto('/workouts-this-week');
     await expectAccessible(page, 'the week of workouts', page.locator('app-workouts-this-week ion-title', { hasText: /this week/i }));
   });
+
+  test('the timer tabs and the interval set-up', async ({ page }) => {
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'Timer').click();
+    await expectAccessible(page, 'the stopwatch', page.locator('app-timer-count-up').getByRole('button', { name: 'Start' }));
+    await page.getByRole('tab', { name: 'Interval' }).click();
+    await expectAccessible(page, 'the interval timer', page.locator('app-timer-interval').getByRole('button', { name: 'Settings' }));
+    await page.locator('app-timer-interval').getByRole('button', { name: 'Settings' }).click();
+    await expectAccessible(page, 'the interval set-up', modal(page, 'Interval Settings').getByRole('button', { name: 'Add Interval' }));
+  });
 });

@@ -4,7 +4,8 @@ import { openMenu } from './support/menu';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
 function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  // The app's own outlet: a tabbed screen has an outlet of its own inside its page.
+  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
 }
 
 function menuEntry(page: Page, label: string) {

@@ -38,7 +38,7 @@ const coachEntries: Entry[] = [
   { label: 'Video Library', url: /\/user\/1\/videos$/, shows: 'Video Library' },
   { label: 'Documents', url: /\/own-documents\/7$/, shows: 'Documents' },
   { label: 'My Training Log', url: /\/user-profile\/1$/, shows: 'Profile' },
-  { label: 'Timer', url: /\/timer$/, shows: 'Timer' },
+  { label: 'Timer', url: /\/timer\/timer-count-up$/, shows: 'Stopwatch' },
 ];
 
 const clientEntries: Entry[] = [
@@ -50,7 +50,7 @@ const clientEntries: Entry[] = [
   { label: 'Video Library', url: /\/user\/2\/videos$/, shows: 'Video Library' },
   { label: 'Messages', url: /\/conversation$/, shows: 'Dana Whitfield' },
   { label: 'Documents', url: /\/assigned-documents\/2$/, shows: 'Documents' },
-  { label: 'Timer', url: /\/timer$/, shows: 'Timer' },
+  { label: 'Timer', url: /\/timer\/timer-count-up$/, shows: 'Stopwatch' },
 ];
 
 const roles = {

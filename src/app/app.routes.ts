@@ -69,8 +69,8 @@ export const appRoutes: Routes = [
   { path: 'view-document/:id', loadChildren: () => import('./documents/view-document/view-document.module') },
 
   // Timers
-  placeholder('timer', 'Timer'),
-  placeholder('timer-interval-setup', 'Interval Setup'),
+  { path: 'timer', loadChildren: () => import('./timers/timer/timer.module') },
+  { path: 'timer-interval-setup', loadChildren: () => import('./timers/timer-interval-setup/timer-interval-setup.module') },
 
   // Training library
   {
