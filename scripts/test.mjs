@@ -20,6 +20,9 @@ const steps = [
   ['release build', node, ['node_modules/@angular/cli/bin/ng.js', 'build']],
   ['browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
   ['analytics browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
+  ['content security policies', node, ['--import', 'tsx', 'scripts/content-security.mjs', 'production', 'test', 'test-analytics']],
+  // The native projects take the release build, the config and the plugin set (no SDK needed).
+  ['native projects', node, ['scripts/native-sync.mjs']],
   ['unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
   ['dev server tests', node, [
     '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',

@@ -11,8 +11,13 @@ export class SecureStorageAdapter {
     return typeof value === 'string' ? value : null;
   }
 
+  /**
+   * Kept on this phone only: never synchronised to the person's other devices and never restored from
+   * a backup onto another phone (the keychain's "this device only" class).
+   */
   async set(key: string, value: string): Promise<void> {
-    await (await secureStorage()).set(key, value);
+    const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
   }
 
   async remove(key: string): Promise<void> {
