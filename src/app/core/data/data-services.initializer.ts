@@ -1,19 +1,16 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { ClientGroupsService } from './client-groups.service';
-import { ClientLibraryService } from './client-library.service';
-import { ClientsService } from './clients.service';
-import { LibraryService } from './library.service';
+import { EnvironmentInjector, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
 /**
- * Creates the long-lived data services at start, so each follows the user stream from its first value
- * and has its lists loading by the time a page asks for them.
+ * Creates the long-lived data services right after start, so each follows the user stream (which
+ * replays the current user) and has its lists loading by the time a page asks for them. Their code
+ * comes in a file of its own, fetched at once but not part of the start-up download: the welcome
+ * page's first paint waits for none of it, and a page that needs a service sooner creates it itself.
  */
 export function provideDataServices(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    inject(LibraryService);
-    inject(ClientLibraryService);
-    inject(ClientsService);
-    // The groups modal reads the groups without waiting, so they must be loading from the start.
-    inject(ClientGroupsService);
+    const injector = inject(EnvironmentInjector);
+    void import('./data-services').then(({ dataServices }) => {
+      for (const service of dataServices) injector.get(service);
+    });
   });
 }
