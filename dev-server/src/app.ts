@@ -9,6 +9,7 @@ import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
+import { registerClientGroupMembers } from './routes/client-group-members';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerConversations } from './routes/conversations';
@@ -58,7 +59,7 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments,
+  registerTemplateAssignments, registerClientGroupMembers,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
