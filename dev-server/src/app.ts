@@ -17,6 +17,7 @@ import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
+import { registerInvitations } from './routes/invitations';
 import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
@@ -59,7 +60,7 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments, registerClientGroupMembers,
+  registerTemplateAssignments, registerClientGroupMembers, registerInvitations,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
