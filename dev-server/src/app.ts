@@ -9,9 +9,11 @@ import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
+import { registerClientAccounts } from './routes/client-accounts';
 import { registerClientGroupMembers } from './routes/client-group-members';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
+import { registerClientsPerformance } from './routes/clients-performance';
 import { registerConversations } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
@@ -61,6 +63,7 @@ const apiRoutes = [
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerClientGroupMembers, registerInvitations,
+  registerClientAccounts, registerClientsPerformance,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

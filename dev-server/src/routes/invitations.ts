@@ -2,17 +2,11 @@ import { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth';
 import { bodyFields } from '../body-fields';
 import { forbidden, invalid } from '../http-error';
+import { isEmailTaken } from '../email-taken';
 import { findOwnedRecord } from '../ownership';
 import { ServerContext } from '../server-context';
-import { Store } from '../store';
 
 const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** Whether an account other than `exceptId` already signs in with the address (case does not count). */
-function isEmailTaken(store: Store, email: string, exceptId?: number): boolean {
-  const wanted = email.trim().toLowerCase();
-  return store.all('users').some(user => user.id !== exceptId && String(user.email ?? '').toLowerCase() === wanted);
-}
 
 /**
  * A coach has the server e-mail an invitation to one of his clients. The address of the body becomes
