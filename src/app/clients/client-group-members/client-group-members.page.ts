@@ -70,7 +70,11 @@ export class ClientGroupMembersPage {
   async addMembers(): Promise<void> {
     if (!this.group) return;
     const componentProps: AddMembersInputs = { group: this.group, members: this.members };
-    const modal = await this.modalController.create({ component: ClientGroupAddMembersPage, componentProps });
+    const modal = await this.modalController.create({
+      component: ClientGroupAddMembersPage,
+      componentProps,
+      htmlAttributes: { 'aria-label': `Add members to ${this.group.name ?? 'the group'}` },
+    });
     void modal.onWillDismiss().then(() => this.sortMembers());
     await modal.present();
   }

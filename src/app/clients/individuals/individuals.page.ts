@@ -81,7 +81,7 @@ export class IndividualsPage {
   }
 
   async addClientModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: AddClientPage });
+    const modal = await this.modalController.create({ component: AddClientPage, htmlAttributes: { 'aria-label': 'New Client' } });
     await modal.present();
   }
 
