@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ClientGroupsService } from '../../core/data/client-groups.service';
 import { ClientsService } from '../../core/data/clients.service';
 import { EventsService } from '../../core/events/events.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { User } from '../../shared/models/user.model';
+import { ClientGroupCallsService } from '../client-group-calls.service';
 import { sizeVirtualViewports } from '../../../testing/sized-viewports';
 import { ClientGroupAddMembersModalModule } from './client-group-add-members-modal.module';
 import { ClientGroupAddMembersPage } from './client-group-add-members.page';
@@ -27,7 +27,7 @@ function start(members: User[] = []) {
   TestBed.configureTestingModule({
     imports: [ClientGroupAddMembersModalModule],
     providers: [
-      { provide: ClientGroupsService, useValue: groups },
+      { provide: ClientGroupCallsService, useValue: groups },
       { provide: ClientsService, useValue: { clients: [ann, bo], clientsSubject } },
       { provide: CurrentUserService, useValue: { currentUser: new User({ id: 1, user_profile: { first_name: 'Dana', last_name: 'C' } }) } },
       { provide: AnalyticsService, useValue: { trigger } },

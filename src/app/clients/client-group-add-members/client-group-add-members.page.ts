@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ClientGroupsService } from '../../core/data/client-groups.service';
+import { ClientGroupCallsService } from '../client-group-calls.service';
 import { ClientsService } from '../../core/data/clients.service';
 import { EventsService } from '../../core/events/events.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
@@ -30,7 +30,7 @@ export interface AddMembersInputs {
   standalone: false,
 })
 export class ClientGroupAddMembersPage implements OnInit {
-  private readonly clientGroupsService = inject(ClientGroupsService);
+  private readonly groupCalls = inject(ClientGroupCallsService);
   private readonly clientsService = inject(ClientsService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -61,7 +61,7 @@ export class ClientGroupAddMembersPage implements OnInit {
       this.clients = [...this.clientsService.clients];
       this.tickMembers();
     });
-    this.clientGroupsService
+    this.groupCalls
       .members(group.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -93,7 +93,7 @@ export class ClientGroupAddMembersPage implements OnInit {
   private add(client: User): void {
     if (!this.group) return;
     const target = this.group;
-    this.send(client, this.clientGroupsService.addMember(target.id, client.id), true, group => {
+    this.send(client, this.groupCalls.addMember(target.id, client.id), true, group => {
       this.memberIds.push(client.id);
       this.members.push(client);
       if (this.members.length === 1) this.events.publish('group:members:updated');
@@ -105,7 +105,7 @@ export class ClientGroupAddMembersPage implements OnInit {
   private remove(client: User): void {
     if (!this.group) return;
     const target = this.group;
-    this.send(client, this.clientGroupsService.removeMember(target.id, client.id), false, group => {
+    this.send(client, this.groupCalls.removeMember(target.id, client.id), false, group => {
       this.memberIds = this.memberIds.filter(id => id !== client.id);
       const place = this.members.findIndex(member => member.id === client.id);
       if (place >= 0) this.members.splice(place, 1);

@@ -4,6 +4,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { ClientGroupsService } from '../../core/data/client-groups.service';
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { Collection } from '../../shared/models/collection';
+import { ClientGroupCallsService } from '../client-group-calls.service';
 import ClientGroupItemsListPageModule from './client-group-items-list.module';
 import { ClientGroupItemsListPage } from './client-group-items-list.page';
 
@@ -17,8 +18,9 @@ function start(type: string, items: Record<string, unknown>[]) {
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type: '4' }) } } },
       {
         provide: ClientGroupsService,
-        useValue: { clientGroups: new Collection<ClientGroup>(), clientGroupsSubject: new BehaviorSubject([]), assignedTemplates },
+        useValue: { clientGroups: new Collection<ClientGroup>(), clientGroupsSubject: new BehaviorSubject([]) },
       },
+      { provide: ClientGroupCallsService, useValue: { assignedTemplates } },
     ],
   });
   const fixture = TestBed.createComponent(ClientGroupItemsListPage);

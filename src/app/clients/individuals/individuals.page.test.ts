@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { ClientsService } from '../../core/data/clients.service';
+import { ClientMovesService } from '../client-moves.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User } from '../../shared/models/user.model';
 import { sizeVirtualViewports } from '../../../testing/sized-viewports';
@@ -22,15 +23,15 @@ function start() {
   const service = {
     clients: [person(2, 'Ann', 'Lee'), coach, person(3, 'Joanne', 'Smith', 'absent'), person(4, 'Leeann', 'Smith'), person(5, 'Cus', 'Tomer', null)],
     clientsSubject: new BehaviorSubject<User[]>([]),
-    archive: vi.fn((_client: User) => Promise.resolve()),
-    delete: vi.fn((_client: User) => Promise.resolve()),
   };
+  const moves = { archive: vi.fn((_client: User) => Promise.resolve()), delete: vi.fn((_client: User) => Promise.resolve()) };
   const confirmations: { header: string; confirm: () => void }[] = [];
   TestBed.configureTestingModule({
     imports: [IndividualsPageModule],
     providers: [
       provideRouter([]),
       { provide: ClientsService, useValue: service },
+      { provide: ClientMovesService, useValue: moves },
       { provide: CurrentUserService, useValue: { currentUser: coach } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       {
@@ -46,7 +47,7 @@ function start() {
   });
   const fixture = TestBed.createComponent(IndividualsPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, service, confirmations };
+  return { page: fixture.componentInstance, service, moves, confirmations };
 }
 
 const names = (clients: User[]) => clients.map(client => client.fullName);
@@ -80,7 +81,7 @@ describe('IndividualsPage', () => {
   });
 
   it('a confirmed batch archive clears the selection at once and sends one request a client', async () => {
-    const { page, service, confirmations } = start();
+    const { page, service, moves, confirmations } = start();
     const [ann, , joanne] = service.clients;
     page.selection.toggle(joanne);
     page.selection.toggle(ann);
@@ -88,17 +89,17 @@ describe('IndividualsPage', () => {
     expect(confirmations.map(c => c.header)).toEqual(['Archive Clients']);
     confirmations[0].confirm();
     expect(page.selection.isEmpty).toBe(true);
-    expect(service.archive.mock.calls.map(([client]) => client)).toEqual([joanne, ann]);
+    expect(moves.archive.mock.calls.map(([client]) => client)).toEqual([joanne, ann]);
   });
 
   it("archiving or deleting a ticked client through its row drops him from the selection", async () => {
-    const { page, service, confirmations } = start();
+    const { page, service, moves, confirmations } = start();
     const [ann, , joanne] = service.clients;
     page.selection.toggle(ann);
     page.selection.toggle(joanne);
     await page.deleteClient(ann);
     confirmations[0].confirm();
-    expect(service.delete).toHaveBeenCalledWith(ann);
+    expect(moves.delete).toHaveBeenCalledWith(ann);
     expect(page.selection.selected).toEqual([joanne]);
     expect(ann['is_selected']).toBe(false);
   });
