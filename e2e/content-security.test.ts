@@ -56,6 +56,9 @@ test.describe('content security policy', () => {
       await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
       await signIn(page, who, landing);
       await walkMenu(page, [...menu]);
+      // The document viewer runs pdf.js and its worker from the app's own files.
+      await page.goto('/view-document/17005');
+      await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
       expect(await violations()).toEqual([]);
     });
   }

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openMenu } from './support/menu';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
+/** The page on screen in the app's own outlet (a tabbed screen holds its tabs' outlet inside it). */
 function shownPage(page: Page) {
   // The app's own outlet: a tabbed screen has an outlet of its own inside its page.
   return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
@@ -65,7 +66,7 @@ test.describe('pages opened from a side menu', () => {
     await expect(page).toHaveURL(/\/pro-dashboard$/);
     await openMenu(page);
     await menuEntry(page, 'Clients').click();
-    await expect(page).toHaveURL(/\/clients$/);
+    await expect(page).toHaveURL(/\/clients\/individuals$/);
 
     for (const address of [/\/pro-dashboard$/, /\/login$/, /\/welcome$/]) {
       await page.goBack();

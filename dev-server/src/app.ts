@@ -10,8 +10,11 @@ import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerAvatars } from './routes/avatars';
+import { registerClientAccounts } from './routes/client-accounts';
+import { registerClientGroupMembers } from './routes/client-group-members';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
+import { registerClientsPerformance } from './routes/clients-performance';
 import { registerConversations, registerMessagePictures } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
 import { registerDocuments } from './routes/documents';
@@ -19,6 +22,7 @@ import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
 import { registerImpersonation } from './routes/impersonation';
+import { registerInvitations } from './routes/invitations';
 import { registerLibrary } from './routes/library';
 import { registerNotifications } from './routes/notifications';
 import { registerOauth } from './routes/oauth';
@@ -67,6 +71,8 @@ const apiRoutes = [
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
   registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications, registerPersonalWorkoutEvents,
+  registerClientGroupMembers, registerInvitations,
+  registerClientAccounts, registerClientsPerformance,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

@@ -75,6 +75,14 @@ export interface GroupDocumentAssignmentRecord extends StoredRecord {
   document_id: number;
 }
 
+/** An invitation e-mail a coach had the server send to one of his clients. */
+export interface InvitationRecord extends StoredRecord {
+  user_id: number;
+  invited_by_id: number;
+  email: string;
+  sent_at: string;
+}
+
 export interface UserNamespaceRecord extends StoredRecord {
   key: string;
 }
@@ -228,6 +236,7 @@ export interface Resources {
   client_groups: ClientGroupRecord;
   client_group_members: ClientGroupMemberRecord;
   group_assignments: GroupAssignmentRecord;
+  invitations: InvitationRecord;
   user_namespaces: UserNamespaceRecord;
   folders: FolderRecord;
   exercises: LibraryItemRecord;
@@ -265,6 +274,7 @@ const resourceFlags: Record<ResourceName, true> = {
   device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
   document_assignments: true, group_document_assignments: true,
+  invitations: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];
