@@ -81,9 +81,10 @@ describe('a coach adds, archives, restores and deletes clients', () => {
   });
 
   it('grows a coach\'s client list for long-list tests', async () => {
+    const before = (await listed()).length;
     const answer = await app().inject({ method: 'POST', url: '/__test__/users/1/clients', payload: { count: 30 } });
     assert.equal(answer.statusCode, 200);
-    assert.equal((await listed()).length, 7 + 30);
+    assert.equal((await listed()).length, before + 30);
     const refused = await app().inject({ method: 'POST', url: '/__test__/users/2/clients', payload: { count: 3 } });
     assert.equal(refused.statusCode, 400);
   });
