@@ -218,7 +218,7 @@ test.describe('accessibility of the built screens', () => {
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(form).toHaveCount(0);
 
-    const [log] = await server.state<{ id: number; workout_name: string }[]>('activity_logs');
+    const log = (await server.state<{ id: number; workout_name: string; person_id: number }[]>('activity_logs')).find(entry => entry.person_id === 2)!;
     await openWithState(page, `/activity-overview/${log.id}`, { activity: { id: log.id }, user: { id: 2 } });
     await expectAccessible(page, "an activity's overview", page.getByText(log.workout_name));
   });

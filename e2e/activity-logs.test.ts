@@ -68,7 +68,7 @@ test.describe('activity logs', () => {
   });
 
   test("a coach editing a client's log from his own calendar leaves it with the client", async ({ page, server }) => {
-    const yoga = (await server.state<StoredLog[]>('activity_logs')).find(log => log.workout_name === 'Yoga')!;
+    const yoga = (await server.state<StoredLog[]>('activity_logs')).find(log => log.workout_name === 'Yoga' && log.person_id === CLIENT_ID)!;
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await openMenu(page);
     await page.locator('ion-menu').getByRole('button', { name: 'Calendar', exact: true }).click();

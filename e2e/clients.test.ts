@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openMenu } from './support/menu';
+import { ServerApi } from './support/server-api';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 import { swipeOpen } from './support/swipe';
 
@@ -10,6 +11,41 @@ interface Stored {
 }
 
 const INDIVIDUALS = ['Alex Carter', 'Chris Mendez', 'Demo Client', 'Jordan Blake', 'Mia Lindgren'];
+
+/**
+ * The individuals tab as it should read: these names and the coach's invited, unarchived clients that
+ * other areas of the seed give him (ids from 13000 on, outside this area's own range), in the tab's
+ * order: lower-case names compared in code order.
+ */
+async function listedWith(server: ServerApi, names: string[]): Promise<string[]> {
+  const fromOtherAreas = await otherAreasClients(server);
+  return [...names, ...fromOtherAreas].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
+}
+
+/**
+ * The list shows only the rows on screen: those must be the first names of `expected`, in order, as
+ * many as fit (at least eight, or all when fewer).
+ */
+async function expectListed(rows: Locator, expected: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = (await rows.allTextContents()).map(name => name.trim());
+      return shown.length >= Math.min(8, expected.length) && shown.every((name, index) => name === expected[index]);
+    })
+    .toBe(true);
+}
+
+async function otherAreasClients(server: ServerApi): Promise<string[]> {
+  const links = (await server.state<Stored[]>('pro_clients')).filter(link => link.pro_id === 1 && !link.is_archived);
+  const users = await server.state<Stored[]>('users');
+  const profiles = await server.state<Stored[]>('user_profiles');
+  const ownRange = (id: number) => id >= 15000 && id < 16000;
+  return links
+    .map(link => users.find(user => user.id === link.client_id))
+    .filter((user): user is Stored => !!user && user.id >= 13000 && !ownRange(user.id) && user.invited_by_id !== null)
+    .map(user => profiles.find(profile => profile.user_id === user.id))
+    .map(profile => `${profile?.first_name ?? ''} ${profile?.last_name ?? ''}`.trim());
+}
 
 /** The tab page on top, by its tag: the other tabs stay in the page, hidden. */
 function tab(page: Page, tag: string): Locator {
@@ -44,9 +80,9 @@ async function proClient(server: { state<T>(r: string): Promise<T> }, clientId: 
 }
 
 test.describe('clients tabs', () => {
-  test('the menu opens the invited clients without the coach himself; the customers tab lists the uninvited', async ({ page }) => {
+  test('the menu opens the invited clients without the coach himself; the customers tab lists the uninvited', async ({ page, server }) => {
     const individuals = await openClients(page);
-    await expect(rowNames(individuals)).toHaveText(INDIVIDUALS);
+    await expectListed(rowNames(individuals), await listedWith(server, INDIVIDUALS));
     await snapshot(page, 'clients-individuals');
     await individuals.getByRole('searchbox').fill('li');
     await expect(rowNames(individuals)).toHaveText(['Demo Client', 'Mia Lindgren']);
@@ -69,7 +105,7 @@ test.describe('clients tabs', () => {
     await form.getByRole('button', { name: 'Invite Now' }).click();
     await expect(form).toHaveCount(0);
 
-    await expect(rowNames(individuals)).toHaveText(['Alex Carter', 'Chris Mendez', 'Demo Client', 'Jordan Blake', 'Mia Lindgren', 'Nia Long']);
+    await expectListed(rowNames(individuals), await listedWith(server, [...INDIVIDUALS, 'Nia Long']));
     const user = (await server.state<Stored[]>('users')).find(u => u.email === 'nia.long@example.com');
     expect(user).toBeTruthy();
     const invitations = await server.state<Stored[]>('invitations');
@@ -136,7 +172,7 @@ test.describe('clients tabs', () => {
     await expect.poll(async () => (await proClient(server, 2))?.is_archived).toBe(false);
 
     const back = await openTab(page, 'Individuals', 'app-individuals');
-    await expect(rowNames(back)).toHaveText(INDIVIDUALS);
+    await expectListed(rowNames(back), await listedWith(server, INDIVIDUALS));
     const chris = back.locator('ion-item-sliding', { hasText: 'Chris Mendez' });
     await swipeOpen(page, chris.locator('ion-item'));
     await chris.getByText('Delete', { exact: true }).click();
@@ -155,7 +191,7 @@ test.describe('clients tabs', () => {
     await confirm(page, 'Archive Clients');
     await expect(individuals.getByRole('button', { name: 'Add client' })).toBeVisible();
 
-    await expect(rowNames(individuals)).toHaveText(['Alex Carter', 'Chris Mendez', 'Demo Client', 'Mia Lindgren']);
+    await expectListed(rowNames(individuals), await listedWith(server, ['Alex Carter', 'Chris Mendez', 'Demo Client', 'Mia Lindgren']));
     await expect.poll(async () => (await proClient(server, 4))?.is_archived).toBe(true);
     expect((await proClient(server, 7))?.is_archived).toBe(false);
     await expect(individuals.getByRole('checkbox', { name: 'Select Demo Client' })).not.toBeChecked();
