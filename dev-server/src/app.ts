@@ -7,6 +7,7 @@ import { CableHub } from './cable-hub';
 import { allowCrossOrigin } from './cors';
 import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
+import { registerAccounts } from './routes/accounts';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerClientGroups } from './routes/client-groups';
@@ -24,6 +25,7 @@ import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
+import { registerUserProfiles } from './routes/user-profiles';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
 import { registerVideos } from './routes/videos';
@@ -58,7 +60,7 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments,
+  registerTemplateAssignments, registerUserProfiles,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -92,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
+  registerAccounts(app, context);
   registerAnalytics(app, context);
   if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {
