@@ -30,7 +30,7 @@ export const appRoutes: Routes = [
   // Account and onboarding
   { path: 'welcome', loadChildren: () => WelcomePageModule },
   preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
-  placeholder('signup', 'Create Account'),
+  { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
   placeholder('user-profile/:id', 'Profile'),
   placeholder('user-profile-edit/:id', 'Edit Profile'),
   placeholder('forgot-password', 'Forgot Password'),
