@@ -33,10 +33,10 @@ export const appRoutes: Routes = [
   { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
   placeholder('user-profile/:id', 'Profile'),
   placeholder('user-profile-edit/:id', 'Edit Profile'),
-  placeholder('forgot-password', 'Forgot Password'),
-  placeholder('change-password', 'Change Password'),
+  { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
+  { path: 'change-password', loadChildren: () => import('./account/change-password/change-password.module') },
   placeholder('client-profile-personalize', 'Personalize Your Profile'),
-  placeholder('delete-user', 'Delete Account'),
+  { path: 'delete-user', loadChildren: () => import('./account/delete-user/delete-user.module') },
 
   // Home dashboards and tutorials
   preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
