@@ -31,7 +31,7 @@ export const appRoutes: Routes = [
   { path: 'welcome', loadChildren: () => WelcomePageModule },
   preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
   { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
-  placeholder('user-profile/:id', 'Profile'),
+  { path: 'user-profile/:id', loadChildren: () => import('./account/user-profile/user-profile.module') },
   placeholder('user-profile-edit/:id', 'Edit Profile'),
   { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
   { path: 'change-password', loadChildren: () => import('./account/change-password/change-password.module') },
