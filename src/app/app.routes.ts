@@ -35,7 +35,7 @@ export const appRoutes: Routes = [
   placeholder('user-profile-edit/:id', 'Edit Profile'),
   { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
   { path: 'change-password', loadChildren: () => import('./account/change-password/change-password.module') },
-  placeholder('client-profile-personalize', 'Personalize Your Profile'),
+  { path: 'client-profile-personalize', loadChildren: () => import('./account/client-profile-personalize/client-profile-personalize.module') },
   { path: 'delete-user', loadChildren: () => import('./account/delete-user/delete-user.module') },
 
   // Home dashboards and tutorials
