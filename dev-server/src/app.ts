@@ -10,6 +10,7 @@ import { HttpError } from './http-error';
 import { registerAccounts } from './routes/accounts';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
+import { registerAvatars } from './routes/avatars';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerConversations } from './routes/conversations';
@@ -17,10 +18,12 @@ import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
+import { registerImpersonation } from './routes/impersonation';
 import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
+import { registerPersonalWorkoutEvents } from './routes/personal-workout-events';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
@@ -60,7 +63,8 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments, registerUserProfiles,
+  registerTemplateAssignments,
+  registerAvatars, registerPersonalWorkoutEvents, registerUserProfiles,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -95,6 +99,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
   registerAccounts(app, context);
+  registerImpersonation(app, context);
   registerAnalytics(app, context);
   if (options.testHooks) registerTestHooks(app, context);
   await app.register(async api => {

@@ -33,7 +33,7 @@ function parseFailure(body: unknown) {
 
 /**
  * Hooks for the tests, public and all under /__test__/: reset the data, push on the cable, look at the
- * cable's connections, revoke tokens, force failures, hold uploads, read recorded analytics and stored
+ * cable's connections, mint sign-in link tokens, revoke tokens, force failures, hold uploads, read recorded analytics and stored
  * records, change a namespace record, and fill a folder with exercises.
  */
 export function registerTestHooks(
@@ -58,6 +58,12 @@ export function registerTestHooks(
   });
 
   app.get('/__test__/cable', async () => cable.describe());
+
+  // A sign-in link's token for a user, as the server would put into an e-mailed link.
+  app.post('/__test__/link-tokens', async request => {
+    const user = findRecord(store, 'users', String(bodyFields(request.body).user_id ?? ''));
+    return { token: tokens.issueLinkToken(user.id) };
+  });
 
   app.post('/__test__/revoke-tokens', async () => ({ revoked: tokens.revokeAll() }));
 

@@ -90,6 +90,13 @@ export class AppComponent implements OnInit {
     });
     this.lifecycle.onPause(() => this.analytics.trigger('paused_app'));
     this.keyboard.onShown(() => refocusActiveElement());
+    void this.startDeepLinks();
+  }
+
+  // Loaded apart from the start-up download; the phone keeps the opening link until a listener asks.
+  private async startDeepLinks(): Promise<void> {
+    const { DeepLinkResolverService } = await import('./core/session/deep-link-resolver.service');
+    this.environmentInjector.get(DeepLinkResolverService).init();
   }
 
   initServices(user: User): void {

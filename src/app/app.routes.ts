@@ -131,14 +131,17 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('./calendar/event-results-overview/event-results-overview.module').then(m => m.EventResultsOverviewPageModule),
   },
-  placeholder('workout/:id/event-results-history', 'History'),
+  {
+    path: 'workout/:id/event-results-history',
+    loadChildren: () => import('./calendar/event-results-history/event-results-history.module'),
+  },
   { path: 'schedule', loadChildren: () => import('./calendar/schedule/schedule.module').then(m => m.SchedulePageModule) },
-  placeholder('workouts-this-week', '{Workouts} This Week'),
+  { path: 'workouts-this-week', loadChildren: () => import('./calendar/workouts-this-week/workouts-this-week.module') },
   {
     path: 'event-completed',
     loadChildren: () => import('./calendar/event-completed/event-completed.module').then(m => m.EventCompletedPageModule),
   },
-  placeholder('events-list', 'Events'),
+  { path: 'events-list', loadChildren: () => import('./calendar/events-list/events-list.module') },
   placeholder('log-activity', 'Log Activity'),
   placeholder('activity-overview/:id', 'Activity'),
   placeholder('programs-list', 'Programs'),

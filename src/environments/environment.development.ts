@@ -14,4 +14,6 @@ export const environment: Environment = {
   legalUrl: 'http://localhost:3000/legal/',
   supportHomeUrl: 'http://localhost:3000/support',
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
 };

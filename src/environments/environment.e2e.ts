@@ -20,5 +20,7 @@ export const environment: Environment = {
   legalUrl: `${origin}/legal/`,
   supportHomeUrl: `${origin}/support`,
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
   testHooks: true,
 };

@@ -28,6 +28,13 @@ export interface Environment {
    * whatever namespace the user belongs to. A brand without a word set does not compile.
    */
   buildNamespace: WordSetName;
+  /**
+   * The https link that signs a person in on the phone: this host, and this path followed by one
+   * segment, the link's token (`https://{deepLinkHost}{deepLinkPath}/{token}`). The phone app
+   * registers the same host; links of any other host or path are ignored.
+   */
+  deepLinkHost: string;
+  deepLinkPath: string;
   /** Browser-test builds: offer the tests the app's hooks of `core/session/test-hooks.ts`. Never in a release. */
   testHooks?: boolean;
 }

@@ -14,4 +14,6 @@ export const environment: Environment = {
   legalUrl: 'https://www.halvora.example/legal/',
   supportHomeUrl: 'https://support.coach-app.example',
   buildNamespace: 'brennick',
+  deepLinkHost: 'app.coach-app.example',
+  deepLinkPath: '/sign-in',
 };

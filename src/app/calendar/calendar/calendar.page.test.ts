@@ -12,7 +12,8 @@ import { renderedPage } from '../../../testing/rendered-page';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { CalendarCollection, CalendarRecord } from '../workout-events.service';
 import { CalendarPageModule } from './calendar.module';
-import { CalendarPage, SELECTED_DATE_KEY } from './calendar.page';
+import { CalendarPage } from './calendar.page';
+import { SELECTED_DATE_KEY } from '../selected-date';
 
 const records = (count: number, day: string, firstId = 1): CalendarRecord[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -135,6 +136,19 @@ describe('CalendarPage', () => {
     const page = open({ user: { id: 2, begins_at: beginsAt } });
     expect(page.date).toBe(day);
     expect(page.chosenMonth.format('YYYY-MM-DD')).toBe(day ? `${day.slice(0, 8)}01` : '2024-03-01');
+  });
+
+  it('comes back to the month that the month\'s list showed last, through the stored day', () => {
+    const page = open({ user: { id: 2 } });
+    page.ionViewWillEnter();
+    server.match(() => true);
+    TestBed.inject(DataService).setData(SELECTED_DATE_KEY, '2024-07-01');
+    page.ionViewWillEnter();
+    expect(page.date).toBe('2024-07-01');
+    expect(page.chosenMonth.format('YYYY-MM-DD')).toBe('2024-07-01');
+    const asked = server.match(request => request.url.endsWith('/collections/workout_events'));
+    expect(asked.map(request => request.request.params.get('range_from')?.slice(0, 10))).toEqual(['2024-06-30']);
+    server.match(() => true);
   });
 
   it('asks nothing when no valid user id is known', () => {

@@ -24,8 +24,7 @@ import { toRecordId } from '../../shared/record-id';
 import { CalendarDays, CalendarEntry, entryKey } from './calendar-days';
 import { readCalendarOpening } from './calendar-navigation';
 import { navigationState } from '../../shared/navigation-state';
-
-export const SELECTED_DATE_KEY = 'calendarSelectedDate';
+import { SELECTED_DATE_KEY } from '../selected-date';
 
 /**
  * One person's month of workout events and activity logs, and the records of the selected day.
@@ -110,6 +109,12 @@ export class CalendarPage {
   }
 
   ionViewWillEnter(): void {
+    // Back from the month's list, the stored day may lie in the month the list showed last.
+    const stored = this.dataService.getData<string>(SELECTED_DATE_KEY);
+    if (stored && stored !== this.date) {
+      this.date = stored;
+      this.chosenMonth = dayOfKey(stored).startOf('month');
+    }
     this.loads.next(this.chosenMonth);
   }
 

@@ -12,7 +12,6 @@ import { ServerRecord } from '../../shared/models/user-profile.model';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { WorkoutEvent } from '../../shared/models/workout-event.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
-import { orderByComparator } from '../../shared/pipes/order-by-comparator';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { ExercisesService } from '../../core/data/exercises.service';
 import { eventFields, readNavigationEvent } from '../event-results/navigation-event';
@@ -20,6 +19,7 @@ import { WorkoutEventResultsService } from '../event-results/workout-event-resul
 import { WorkoutEventsService } from '../workout-events.service';
 import { toRecordId } from '../../shared/record-id';
 import { reviewResultsStep } from './review-results-step';
+import { shownEvent } from './shown-event';
 import { DEFAULT_AVATAR } from '../../shared/models/avatar';
 import { navigationState } from '../../shared/navigation-state';
 import { dashboardPath } from '../../core/session/landing';
@@ -100,12 +100,7 @@ export class EventResultsOverviewPage implements OnInit {
   }
 
   showFullEvent(record: ServerRecord): void {
-    const event = new WorkoutEvent(record);
-    // Sorting is stable: exercises of equal position keep their grouped order.
-    event.exercises = this.exercisesService
-      .processExercises(event.exercises)
-      .sort((a, b) => orderByComparator(a.position, b.position));
-    this.event = event;
+    this.event = shownEvent(record, this.exercisesService);
   }
 
   toggleNote(): void {

@@ -78,6 +78,11 @@ export class CurrentUserService {
     this.subject.next(this.user);
   }
 
+  /** Writes the kept user after a change made in place; publishes nothing, so per-user services keep running. */
+  async saveUser(): Promise<void> {
+    if (this.user) await this.storage.set(USER_KEY, this.user);
+  }
+
   getMe(token?: string | null): Promise<ServerRecord> {
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     return firstValueFrom(this.http.get<ServerRecord>('/users/me', { headers }));
