@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ImageService } from '../../core/media/image.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User } from '../../shared/models/user.model';
 import { renderedPage } from '../../../testing/rendered-page';
@@ -45,6 +46,7 @@ describe('the country table', () => {
 
 describe('ClientProfilePersonalizePage', () => {
   const refreshMe = vi.fn();
+  const showImageActionSheet = vi.fn();
   let chosenZone: string | undefined;
   let navigateByUrl: ReturnType<typeof vi.spyOn>;
 
@@ -59,6 +61,7 @@ describe('ClientProfilePersonalizePage', () => {
         provideRouter([]), provideHttpClient(), provideHttpClientTesting(),
         { provide: CurrentUserService, useValue: { currentUser: user, token: 'token-4', refreshMe } },
         { provide: MenuController, useValue: { enable: vi.fn() } },
+        { provide: ImageService, useValue: { showImageActionSheet } },
         {
           provide: ModalController,
           useValue: { create: async () => ({ present: vi.fn(), onDidDismiss: async () => ({ data: chosenZone }) }) },
@@ -186,6 +189,12 @@ describe('ClientProfilePersonalizePage', () => {
     const body = backend.expectOne('/user_profiles/24').request.body;
     expect(Object.keys(body).slice(-3)).toEqual(['country', 'state', 'city']);
     expect(body).toMatchObject({ country: 'us', state: 'Ohio', city: 'Akron' });
+  });
+
+  it('hands the signed-in user to the photo service from the picture area', () => {
+    const { page, component } = open();
+    page.tap('Upload Profile Picture');
+    expect(showImageActionSheet).toHaveBeenCalledWith(component.user);
   });
 
   it('offers other namespaces no country, and marks birthday and gender as asked for', () => {

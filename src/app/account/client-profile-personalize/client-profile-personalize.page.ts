@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronExpandOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ImageService } from '../../core/media/image.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { UnitsSystem } from '../../shared/models/user-settings.model';
 import { User } from '../../shared/models/user.model';
@@ -35,6 +36,7 @@ export class ClientProfilePersonalizePage {
   private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly currentUserService = inject(CurrentUserService);
+  private readonly imageService = inject(ImageService);
 
   readonly user = this.currentUserService.currentUser || new User({});
   readonly isMakersNamespace = this.user.namespace === MAKERS_NAMESPACE;
@@ -72,8 +74,9 @@ export class ClientProfilePersonalizePage {
     controls.weight.setValue(null);
   }
 
+  /** The upload stands apart from "Next": the service stores the new avatar on the user itself. */
   showImageActionSheet(): void {
-    // wired to the photo service below
+    void this.imageService.showImageActionSheet(this.user);
   }
 
   setBirthday(birthday: string): void {
