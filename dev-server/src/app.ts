@@ -11,14 +11,18 @@ import { registerAccounts } from './routes/accounts';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerAvatars } from './routes/avatars';
+import { registerClientAccounts } from './routes/client-accounts';
+import { registerClientGroupMembers } from './routes/client-group-members';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
+import { registerClientsPerformance } from './routes/clients-performance';
 import { registerConversations } from './routes/conversations';
 import { registerDeviceTokens } from './routes/device-tokens';
 import { registerExerciseResults } from './routes/exercise-results';
 import { registerExercises } from './routes/exercises';
 import { registerFolders } from './routes/folders';
 import { registerImpersonation } from './routes/impersonation';
+import { registerInvitations } from './routes/invitations';
 import { registerLibrary } from './routes/library';
 import { registerOauth } from './routes/oauth';
 import { registerPersonalExercises } from './routes/personal-exercises';
@@ -63,7 +67,8 @@ const apiRoutes = [
   registerWorkoutExercises, registerPersonalExercises, registerPersonalWorkouts, registerPersonalPrograms,
   registerConversations, registerDeviceTokens,
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
-  registerTemplateAssignments,
+  registerTemplateAssignments, registerClientGroupMembers, registerInvitations,
+  registerClientAccounts, registerClientsPerformance,
   registerAvatars, registerPersonalWorkoutEvents, registerUserProfiles,
 ];
 

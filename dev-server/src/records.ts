@@ -63,6 +63,14 @@ export interface GroupAssignmentRecord extends StoredRecord {
   template_type: 'WorkoutTemplate' | 'ProgramTemplate';
 }
 
+/** An invitation e-mail a coach had the server send to one of his clients. */
+export interface InvitationRecord extends StoredRecord {
+  user_id: number;
+  invited_by_id: number;
+  email: string;
+  sent_at: string;
+}
+
 export interface UserNamespaceRecord extends StoredRecord {
   key: string;
 }
@@ -184,6 +192,7 @@ export interface Resources {
   client_groups: ClientGroupRecord;
   client_group_members: ClientGroupMemberRecord;
   group_assignments: GroupAssignmentRecord;
+  invitations: InvitationRecord;
   user_namespaces: UserNamespaceRecord;
   folders: FolderRecord;
   exercises: LibraryItemRecord;
@@ -215,6 +224,7 @@ const resourceFlags: Record<ResourceName, true> = {
   program_weeks: true, program_workouts: true, personal_exercises: true, personal_workouts: true,
   personal_programs: true, conversations: true, messages: true, device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
+  invitations: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];

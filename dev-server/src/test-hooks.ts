@@ -4,6 +4,7 @@ import { findRecord, parseId } from './find-record';
 import { badRequest, notFound } from './http-error';
 import { isResourceName } from './records';
 import { ServerContext } from './server-context';
+import { addClient } from './new-client';
 import { findNamespace } from './routes/user-namespaces';
 
 type Tree = Record<string, unknown>;
@@ -107,5 +108,18 @@ export function registerTestHooks(
       store.insert('exercises', { name: `Drill ${n}`, folder_id: folder.id, user_id: folder.user_id, tag_list: [] });
     }
     return { folder_id: folder.id, added: count };
+  });
+
+  // Many clients for the tests of long lists: "Client 1 Bulk" to "Client <count> Bulk" of the coach of the path.
+  app.post<{ Params: { id: string } }>('/__test__/users/:id/clients', async request => {
+    const coach = findRecord(store, 'users', request.params.id);
+    const { count } = bodyFields(request.body);
+    if (!coach.is_pro || !Number.isInteger(count) || Number(count) < 1 || Number(count) > MAX_GROWN_EXERCISES) {
+      throw badRequest(`a coach's id, and count a whole number from 1 to ${MAX_GROWN_EXERCISES}`);
+    }
+    for (let n = 1; n <= Number(count); n++) {
+      addClient(store, coach, { first_name: `Client ${n}`, last_name: 'Bulk', email: `bulk${n}@example.com` });
+    }
+    return { pro_id: coach.id, added: count };
   });
 }

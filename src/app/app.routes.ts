@@ -45,12 +45,15 @@ export const appRoutes: Routes = [
   placeholder('announcement', 'Announcement'),
 
   // Coach's clients and groups
-  placeholder('clients', 'Clients'),
-  placeholder('client-group-profile/:id', 'Group'),
-  placeholder('client-group-members/:id', 'Group Members'),
-  placeholder('client-group-add-members/:id', 'Add Members'),
-  placeholder('client-group-items-list/:type', 'Group Items'),
-  placeholder('clients-performance', 'Clients Performance'),
+  { path: 'clients', loadChildren: () => import('./clients/clients.module') },
+  { path: 'client-group-profile/:id', loadChildren: () => import('./clients/client-group-profile/client-group-profile.module') },
+  { path: 'client-group-members/:id', loadChildren: () => import('./clients/client-group-members/client-group-members.module') },
+  {
+    path: 'client-group-add-members/:id',
+    loadChildren: () => import('./clients/client-group-add-members/client-group-add-members.module'),
+  },
+  { path: 'client-group-items-list/:type', loadChildren: () => import('./clients/client-group-items-list/client-group-items-list.module') },
+  { path: 'clients-performance', loadChildren: () => import('./clients/clients-performance/clients-performance.module') },
 
   // Messaging, notifications and documents
   placeholder('conversations', 'Messages'),

@@ -115,3 +115,47 @@ describe('ClientsService', () => {
     backend.expectOne('/users/9/collections/clients/archived').flush([]);
   });
 });
+
+describe('ClientsService archive, restore and delete', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  function loaded() {
+    const { service, backend } = start(coach);
+    backend.expectOne('/users/1/collections/clients').flush([[], [person(1, 'Mia', 'Coach'), person(2, 'Ann'), person(3, 'Zoe')]]);
+    backend.expectOne('/users/1/collections/clients/archived').flush([person(4, 'Bo')]);
+    const published = vi.fn();
+    service.clientsSubject.subscribe(published);
+    published.mockClear();
+    const lists = () => [names(service.clients), names(service.clientsWithoutPro), names(service.archivedClients)];
+    return { service, backend, published, lists };
+  }
+
+  it.each([
+    ['archive', 3, 'PATCH', '/clients/3/archive', [['Ann Doe', 'Mia Coach'], ['Ann Doe'], ['Bo Doe', 'Zoe Doe']]],
+    ['restore', 4, 'PATCH', '/clients/4/unarchive', [['Ann Doe', 'Bo Doe', 'Mia Coach', 'Zoe Doe'], ['Ann Doe', 'Bo Doe', 'Zoe Doe'], []]],
+    ['delete', 2, 'DELETE', '/clients/2', [['Mia Coach', 'Zoe Doe'], ['Zoe Doe'], ['Bo Doe']]],
+  ] as const)('%s keeps every list in step and publishes the client once the server agrees', async (action, id, method, url, after) => {
+    const { service, backend, published, lists } = loaded();
+    const client = [...service.clients, ...service.archivedClients].find(user => user.id === id) as User;
+    const done = service[action](client);
+    const request = backend.expectOne(url);
+    expect(request.request.method).toBe(method);
+    if (method === 'PATCH') expect(request.request.body).toEqual({});
+    expect(published).not.toHaveBeenCalled();
+    request.flush({});
+    await done;
+    expect(lists()).toEqual(after);
+    expect(published).toHaveBeenCalledExactlyOnceWith([client]);
+  });
+
+  it('a failed change rejects and leaves every list as it was; an id that is not digits sends nothing', async () => {
+    const { service, backend, published, lists } = loaded();
+    const before = lists();
+    const done = service.archive(service.clients[0]);
+    backend.expectOne('/clients/2/archive').flush('', { status: 500, statusText: 'Server Error' });
+    await expect(done).rejects.toBeTruthy();
+    await expect(service.delete(new User({ id: '2/../../users' as unknown as number }))).rejects.toThrow('not a client id');
+    expect(lists()).toEqual(before);
+    expect(published).not.toHaveBeenCalled();
+  });
+});

@@ -20,6 +20,8 @@ export interface Channels {
   alternative_selected: void;
   /** The program workout page moved to another workout. */
   changed_program_workout: void;
+  /** A group's member list became one member long or empty: the members page loads it again. */
+  'group:members:updated': void;
 }
 
 /** What each sticky channel carries; a late subscriber gets the last value, or `STICKY_INITIAL`. */

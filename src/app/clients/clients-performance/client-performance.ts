@@ -1,0 +1,31 @@
+import { byLowerCaseName } from '../name-order';
+
+/** One row of the clients' weekly performance, as the server sends it; `unfolded` is the page's own. */
+export interface ClientPerformance {
+  full_name: string;
+  avatar_thumb_url?: string | null;
+  last_week_performance: number;
+  this_week_performance: number;
+  workout_events: { workout_name: string; begins_at: string; is_completed: boolean }[];
+  unfolded?: boolean;
+}
+
+export type PerformanceTrend = 'positive' | 'negative' | 'equal';
+
+/** This week against last week; nothing when a figure is missing. */
+export function performanceTrend(row: Pick<ClientPerformance, 'last_week_performance' | 'this_week_performance'>): PerformanceTrend | undefined {
+  const last = row.last_week_performance;
+  const current = row.this_week_performance;
+  if (current > last) return 'positive';
+  if (current < last) return 'negative';
+  if (current === last) return 'equal';
+  return undefined;
+}
+
+/**
+ * The rows worth comparing: by lower-case name in code order (equal names keep the reply's order),
+ * without the clients who did nothing in either week.
+ */
+export function comparedRows(rows: readonly ClientPerformance[]): ClientPerformance[] {
+  return byLowerCaseName(rows, row => row.full_name).filter(row => row.last_week_performance > 0 || row.this_week_performance > 0);
+}

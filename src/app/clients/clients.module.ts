@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ClientsPage } from './clients.page';
+
+/** Each tab's module loads when its tab is first opened. */
+@NgModule({
+  declarations: [ClientsPage],
+  imports: [
+    IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: ClientsPage,
+        children: [
+          { path: 'individuals', loadChildren: () => import('./individuals/individuals.module') },
+          { path: 'groups', loadChildren: () => import('./groups/groups.module') },
+          { path: 'customers', loadChildren: () => import('./customers/customers.module') },
+          { path: 'archived', loadChildren: () => import('./archived/archived.module') },
+          { path: '', redirectTo: '/clients/individuals', pathMatch: 'full' },
+        ],
+      },
+    ]),
+  ],
+})
+export default class ClientsPageModule {}
