@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { openMenu } from './support/menu';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign-in';
+import { fillLogin, signIn } from './support/sign-in';
 
 // The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
 test.use({ timezoneId: 'UTC' });
@@ -145,5 +145,33 @@ test.describe('accessibility of the built screens', () => {
     await page.getByRole('button', { name: 'Finish' }).click();
     await expect(page).toHaveURL(/\/event-completed$/);
     await expectAccessible(page, 'event completed', page.getByRole('heading', { name: 'Congratulations!' }));
+  });
+  test('sign-up, forgotten password and the account screens', async ({ page }) => {
+    await page.goto('/signup');
+    await expectAccessible(page, 'sign-up', page.getByRole('button', { name: 'Create account' }));
+    await page.goto('/forgot-password');
+    await expectAccessible(page, 'forgotten password', page.getByRole('button', { name: 'Send' }));
+
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'My Training Log').click();
+    await expectAccessible(page, 'the profile view', page.getByRole('button', { name: 'Calendar' }));
+    await openMenu(page);
+    await page.locator('ion-menu .menu-header').click();
+    await expectAccessible(page, 'the profile edit page', page.getByRole('button', { name: 'Set new password' }));
+    await page.getByRole('button', { name: /Time Zone/ }).click();
+    await expectAccessible(page, 'the time-zone picker', page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }));
+    await page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Set new password' }).click();
+    await expectAccessible(page, 'the password change', page.getByRole('button', { name: 'Show new password' }));
+    await page.goto('/delete-user');
+    await expectAccessible(page, 'the account deletion', page.getByRole('button', { name: 'Delete My Account' }));
+  });
+
+  test('the personalisation page', async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'fresh.brennick@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the personalisation page', page.getByRole('button', { name: 'Upload Profile Picture' }));
   });
 });

@@ -3,7 +3,9 @@ import { TimezonePickerComponent } from '../shared/components/timezone-picker/ti
 
 /** Opens the time-zone picker on `selected`; gives the zone name chosen, or nothing when it was closed. */
 export async function chooseTimezone(modalController: ModalController, selected: string | null | undefined): Promise<string | undefined> {
-  const modal = await modalController.create({ component: TimezonePickerComponent, componentProps: { selected } });
+  const modal = await modalController.create({
+    component: TimezonePickerComponent, componentProps: { selected }, htmlAttributes: { 'aria-label': 'Time Zone' },
+  });
   await modal.present();
   const { data } = await modal.onDidDismiss<unknown>();
   return typeof data === 'string' && data ? data : undefined;

@@ -15,7 +15,7 @@ import { birthdayText } from './birthday-text';
     <ion-button fill="clear" class="birthday-button" [attr.aria-label]="label + ': ' + (text || 'not set')" (click)="open()">
       {{ text }}
     </ion-button>
-    <ion-modal class="birthday-modal" [isOpen]="isOpen" (didDismiss)="isOpen = false">
+    <ion-modal class="birthday-modal" [isOpen]="isOpen" (didDismiss)="isOpen = false" [attr.aria-label]="label">
       <ng-template>
         <ion-datetime presentation="date" [value]="value || undefined" [showDefaultButtons]="true"
           (ionChange)="picked($event)" (ionCancel)="isOpen = false" />

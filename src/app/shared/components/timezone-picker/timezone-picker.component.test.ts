@@ -44,6 +44,14 @@ describe('TimezonePickerComponent', () => {
     };
   }
 
+  /** The picker's own search, without drawing 83 rows for each case. */
+  function searched(...texts: (string | null)[]): string[] {
+    const picker = TestBed.createComponent(TimezonePickerComponent).componentInstance;
+    for (const value of texts) picker.filterList({ detail: { value } });
+    expect(picker.hasSearchResults).toBe(picker.timezones.length > 0);
+    return picker.timezones.map(zone => zone.value);
+  }
+
   it.each([
     ['mexico', ['Mexico City']],
     ['guadalajara', ['Mexico City']],
@@ -54,18 +62,21 @@ describe('TimezonePickerComponent', () => {
     ['LONDON', ['London']],
     [' london', ['London']],
     ['  london', []],
-  ])('a search for "%s" lists %j in table order', (text, zones) => {
-    const picker = open();
-    picker.search('utc+01'); // a narrower search first: each search runs over the whole table
-    picker.search(text);
-    expect(picker.zones()).toEqual(zones);
-    expect(picker.page.text().includes('No results')).toBe(zones.length === 0);
+  ])('a search for "%s" lists %j in table order, over the whole table', (text, zones) => {
+    // a narrower search first: each search runs over the whole table
+    expect(searched('utc+01', text)).toEqual(zones);
   });
 
   it.each([['utc'], ['   '], [''], [null]])('a search for %j lists all 83 zones', text => {
+    expect(searched('nowhere', text)).toHaveLength(83);
+  });
+
+  it('shows "No results" for a search that matches nothing, and the rows again once cleared', () => {
     const picker = open();
-    picker.search('nowhere');
-    picker.search(text);
+    picker.search('atlantis');
+    expect(picker.zones()).toEqual([]);
+    expect(picker.page.text()).toContain('No results');
+    picker.search('');
     expect(picker.zones()).toHaveLength(83);
     expect(picker.page.text()).not.toContain('No results');
   });
