@@ -174,4 +174,37 @@ test.describe('accessibility of the built screens', () => {
     await page.getByRole('button', { name: 'Log In' }).click();
     await expectAccessible(page, 'the personalisation page', page.getByRole('button', { name: 'Upload Profile Picture' }));
   });
+
+  test("a coach's clients tabs, new-client form, groups, a group's profile and members, and the clients' performance", async ({ page, server }) => {
+    void server;
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'Clients').click();
+    await expectAccessible(page, 'the individuals tab', page.getByRole('checkbox', { name: 'Select Alex Carter' }));
+
+    await page.getByRole('button', { name: 'Add client' }).click();
+    const form = modal(page, 'New Client');
+    await expectAccessible(page, 'the new-client form', form.getByRole('button', { name: 'Invite Later' }));
+    await form.getByRole('button', { name: 'Close' }).click();
+    await expect(form).toHaveCount(0);
+
+    for (const [tab, shown] of [['Customers', 'Taylor Brooks'], ['Archived', 'Select Pat Archer']] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      const control = tab === 'Archived' ? page.getByRole('checkbox', { name: shown }) : page.getByRole('button', { name: shown });
+      await expectAccessible(page, `the ${tab.toLowerCase()} tab`, control);
+    }
+    await page.getByRole('tab', { name: 'Groups' }).click();
+    await expectAccessible(page, 'the groups tab', page.getByRole('button', { name: 'Morning Crew' }));
+    await page.getByRole('button', { name: 'Morning Crew' }).click();
+    await expectAccessible(page, "a group's profile", page.getByRole('button', { name: 'Members' }));
+    await page.getByRole('button', { name: 'Members' }).click();
+    await page.getByRole('button', { name: 'Add members' }).click();
+    const members = page.locator('ion-modal', { has: page.locator('app-client-group-add-members') });
+    await expectAccessible(page, 'the add-members modal', members.getByRole('checkbox', { name: 'Alex Carter' }));
+    await members.getByRole('button', { name: 'Close' }).click();
+    await expect(members).toHaveCount(0);
+
+    await page.goto('/clients-performance');
+    await expectAccessible(page, "the clients' performance", page.getByRole('button', { name: /^Alex Carter/ }));
+  });
 });

@@ -152,7 +152,7 @@ test.describe('assigning templates', () => {
 
     await row(modal, 'alpha').click();
     await expect
-      .poll(async () => (await server.state<StoredGroupAssignment[]>('group_assignments')).filter(a => a.client_group_id === 5))
+      .poll(async () => (await server.state<StoredGroupAssignment[]>('group_assignments')).filter(a => a.client_group_id === 5 && a.template_type === 'WorkoutTemplate'))
       .toEqual([expect.objectContaining({ template_id: 1, template_type: 'WorkoutTemplate' })]);
     await expect(row(modal, 'alpha')).toHaveAttribute('aria-checked', 'true');
     await settledSnapshot(page, 'assign-template-groups');

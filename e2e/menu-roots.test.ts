@@ -3,8 +3,9 @@ import { expect, test } from './support/fixtures';
 import { openMenu } from './support/menu';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
+/** The page on screen; a tab shell is no page of its own, its shown tab is. */
 function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ hasNot: page.locator('ion-tabs') });
 }
 
 function menuEntry(page: Page, label: string) {
@@ -64,7 +65,7 @@ test.describe('pages opened from a side menu', () => {
     await expect(page).toHaveURL(/\/pro-dashboard$/);
     await openMenu(page);
     await menuEntry(page, 'Clients').click();
-    await expect(page).toHaveURL(/\/clients$/);
+    await expect(page).toHaveURL(/\/clients\/individuals$/);
 
     for (const address of [/\/pro-dashboard$/, /\/login$/, /\/welcome$/]) {
       await page.goBack();

@@ -23,7 +23,7 @@ interface Entry {
 
 const coachEntries: Entry[] = [
   { label: 'Dashboard', url: /\/pro-dashboard$/, shows: 'Dashboard' },
-  { label: 'Clients', url: /\/clients$/, shows: 'Clients' },
+  { label: 'Clients', url: /\/clients\/individuals$/, shows: 'Individuals' },
   { label: 'Messages', url: /\/conversations$/, shows: 'Messages' },
   { label: 'Calendar', url: /\/calendar\/1$/, shows: 'Calendar' },
   { label: 'Exercises', url: /\/folder\/2\?type=exercises&id=2&isRootFolder=true$/, shows: 'Exercises' },

@@ -62,7 +62,9 @@ describe('client group members and assigned templates', () => {
     const workouts = await call<{ id: number; original_id: number; name: string }[]>(
       app(), coach, 'GET', '/client_groups/1/assignments/workout_templates',
     );
-    assert.deepEqual(workouts.body.map(t => [t.original_id, typeof t.name]), [[1, 'string']]);
+    assert.deepEqual(workouts.body.map(t => [t.id, t.original_id, t.name]), [[1, 1, 'Full Body A']]);
+    const beta = await call<{ id: number; original_id: number }[]>(app(), coach, 'GET', '/client_groups/4/assignments/program_templates');
+    assert.deepEqual(beta.body.map(t => [t.id, t.original_id]), [[15000, 2]]);
     const programs = await call<unknown[]>(app(), coach, 'GET', '/client_groups/1/assignments/program_templates');
     assert.deepEqual(programs.body, []);
     assert.equal((await call(app(), coach, 'GET', '/client_groups/1/assignments/exercises')).status, 404);

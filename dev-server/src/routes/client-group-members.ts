@@ -44,9 +44,11 @@ export function registerClientGroupMembers(app: FastifyInstance, { store }: Serv
     const resource = kind as keyof typeof TEMPLATE_KINDS;
     return store
       .where('group_assignments', a => a.client_group_id === group.id && a.template_type === TEMPLATE_KINDS[resource])
-      .map(assignment => store.find(resource, assignment.template_id))
-      .filter(template => template !== undefined)
-      .map(template => ({ ...template, original_id: template.id }));
+      .flatMap(assignment => {
+        const template = store.find(resource, assignment.template_id);
+        // The item is the assignment; `original_id` names the library template it copies.
+        return template ? [{ ...template, id: assignment.id, original_id: template.id }] : [];
+      });
   });
 }
 

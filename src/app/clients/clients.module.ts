@@ -4,14 +4,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ClientsPage } from './clients.page';
 
 /** Each tab's module loads when its tab is first opened. */
 @NgModule({
   declarations: [ClientsPage],
   imports: [
-    IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel,
+    IonRouterOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel,
     RouterModule.forChild([
       {
         path: '',

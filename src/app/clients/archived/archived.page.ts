@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { personOutline, refreshOutline } from 'ionicons/icons';
 import { ClientsService } from '../../core/data/clients.service';
+import { ClientMovesService } from '../client-moves.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { FilteringService } from '../../shared/filters/filtering.service';
@@ -29,6 +30,7 @@ const RESTORE_MESSAGE =
 })
 export class ArchivedPage {
   private readonly clientsService = inject(ClientsService);
+  private readonly clientMoves = inject(ClientMovesService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly filteringService = inject(FilteringService);
   private readonly alertController = inject(AlertController);
@@ -73,7 +75,7 @@ export class ArchivedPage {
 
   restoreAction(client: User): void {
     this.selection.drop(client);
-    this.clientsService
+    this.clientMoves
       .restore(client)
       .then(() => (this.clients = this.clientsService.archivedClients))
       .catch(() => undefined);

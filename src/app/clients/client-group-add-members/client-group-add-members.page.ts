@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { ClientGroupsService } from '../../core/data/client-groups.service';
+import { ClientGroupCallsService } from '../client-group-calls.service';
 import { ClientsService } from '../../core/data/clients.service';
 import { EventsService } from '../../core/events/events.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
@@ -30,7 +30,7 @@ export interface AddMembersInputs {
   standalone: false,
 })
 export class ClientGroupAddMembersPage implements OnInit {
-  private readonly clientGroupsService = inject(ClientGroupsService);
+  private readonly groupCalls = inject(ClientGroupCallsService);
   private readonly clientsService = inject(ClientsService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly analyticsService = inject(AnalyticsService);
@@ -38,8 +38,9 @@ export class ClientGroupAddMembersPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) group!: ClientGroup;
-  @Input({ required: true }) members!: User[];
+  /** Opened through its route, without inputs, the modal has no group and lists nothing. */
+  @Input() group?: ClientGroup;
+  @Input() members: User[] = [];
 
   clients: User[] = [];
   memberIds: number[] = [];
@@ -54,12 +55,14 @@ export class ClientGroupAddMembersPage implements OnInit {
   }
 
   ngOnInit(): void {
+    const group = this.group;
+    if (!group) return;
     this.clientsService.clientsSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.clients = [...this.clientsService.clients];
       this.tickMembers();
     });
-    this.clientGroupsService
-      .members(this.group.id)
+    this.groupCalls
+      .members(group.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: members => {
@@ -88,22 +91,26 @@ export class ClientGroupAddMembersPage implements OnInit {
   }
 
   private add(client: User): void {
-    this.send(client, this.clientGroupsService.addMember(this.group.id, client.id), true, group => {
+    if (!this.group) return;
+    const target = this.group;
+    this.send(client, this.groupCalls.addMember(target.id, client.id), true, group => {
       this.memberIds.push(client.id);
       this.members.push(client);
       if (this.members.length === 1) this.events.publish('group:members:updated');
-      this.group.clients_count = (this.group.clients_count ?? 0) + 1;
+      target.clients_count = (target.clients_count ?? 0) + 1;
       this.track('client_group_member_added', group, client);
     });
   }
 
   private remove(client: User): void {
-    this.send(client, this.clientGroupsService.removeMember(this.group.id, client.id), false, group => {
+    if (!this.group) return;
+    const target = this.group;
+    this.send(client, this.groupCalls.removeMember(target.id, client.id), false, group => {
       this.memberIds = this.memberIds.filter(id => id !== client.id);
-      const held = this.members.findIndex(member => member.id === client.id);
-      if (held >= 0) this.members.splice(held, 1);
+      const place = this.members.findIndex(member => member.id === client.id);
+      if (place >= 0) this.members.splice(place, 1);
       if (this.members.length === 0) this.events.publish('group:members:updated');
-      this.group.clients_count = Math.max(0, (this.group.clients_count ?? 0) - 1);
+      target.clients_count = Math.max(0, (target.clients_count ?? 0) - 1);
       this.track('client_group_member_removed', group, client);
     });
   }

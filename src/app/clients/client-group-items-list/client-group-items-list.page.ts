@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { barbellOutline, calendarOutline } from 'ionicons/icons';
-import { ClientGroupsService, GroupTemplateKind } from '../../core/data/client-groups.service';
+import { ClientGroupsService } from '../../core/data/client-groups.service';
+import { ClientGroupCallsService, GroupTemplateKind } from '../client-group-calls.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { FilteringService } from '../../shared/filters/filtering.service';
 import { SearchEvent } from '../../shared/filters/search-event';
@@ -44,6 +45,7 @@ function asQueryParams(item: AssignedItem): Record<string, string> {
 export class ClientGroupItemsListPage {
   private readonly router = inject(Router);
   private readonly clientGroupsService = inject(ClientGroupsService);
+  private readonly groupCalls = inject(ClientGroupCallsService);
   private readonly filteringService = inject(FilteringService);
 
   group?: ClientGroup;
@@ -92,7 +94,7 @@ export class ClientGroupItemsListPage {
 
   private load(group: ClientGroup): void {
     if (!this.type) return;
-    this.clientGroupsService.assignedTemplates(group.id, this.type).subscribe({
+    this.groupCalls.assignedTemplates(group.id, this.type).subscribe({
       next: items => {
         this.unfilteredModels = byLowerCaseName(items as AssignedItem[], item => item.name);
         this.models = this.unfilteredModels;

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addOutline } from 'ionicons/icons';
 import { ClientGroupsService } from '../../core/data/client-groups.service';
+import { ClientGroupCallsService } from '../client-group-calls.service';
 import { EventsService } from '../../core/events/events.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { ClientGroup } from '../../shared/models/client-group.model';
@@ -27,6 +28,7 @@ import { openedGroup } from '../opened-group';
 export class ClientGroupMembersPage {
   private readonly router = inject(Router);
   private readonly clientGroupsService = inject(ClientGroupsService);
+  private readonly groupCalls = inject(ClientGroupCallsService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -51,7 +53,7 @@ export class ClientGroupMembersPage {
 
   loadMembers(): void {
     if (!this.group) return;
-    this.clientGroupsService
+    this.groupCalls
       .members(this.group.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -70,7 +72,11 @@ export class ClientGroupMembersPage {
   async addMembers(): Promise<void> {
     if (!this.group) return;
     const componentProps: AddMembersInputs = { group: this.group, members: this.members };
-    const modal = await this.modalController.create({ component: ClientGroupAddMembersPage, componentProps });
+    const modal = await this.modalController.create({
+      component: ClientGroupAddMembersPage,
+      componentProps,
+      htmlAttributes: { 'aria-label': `Add members to ${this.group.name ?? 'the group'}` },
+    });
     void modal.onWillDismiss().then(() => this.sortMembers());
     await modal.present();
   }

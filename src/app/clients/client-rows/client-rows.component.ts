@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DoCheck, EventEmitter, Input, IterableDiffers, Output, inject } from '@angular/core';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -23,14 +23,15 @@ export interface ClientRowAction {
  * The rows of a client list: an optional check box bound to the client's `is_selected`, the avatar and
  * the full name, and the options a slide reveals. Only the rows on screen are in the page (the
  * viewport is the content's scroll host), so place it in a `.virtual-list`. The list given is shown
- * as it is: a page hides the coach's own row by leaving it out.
+ * as it is: a page hides the coach's own row by leaving it out. A list changed in place (a member
+ * added by a modal) shows too: the virtual scroll reads only new lists, so a changed one is copied.
  */
 @Component({
   selector: 'app-client-rows',
   template: `
     <cdk-virtual-scroll-viewport class="ion-content-scroll-host" itemSize="56" minBufferPx="300" maxBufferPx="600">
       <ion-list>
-        <ion-item-sliding #sliding *cdkVirtualFor="let client of rows; trackBy: byId; templateCacheSize: 50" [disabled]="!actions.length">
+        <ion-item-sliding #sliding *cdkVirtualFor="let client of rendered; trackBy: byId; templateCacheSize: 50" [disabled]="!actions.length">
           <ion-item class="virtual-list__row client-row" lines="full">
             @if (selectable) {
               <ion-checkbox
@@ -79,7 +80,7 @@ export interface ClientRowAction {
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class ClientRowsComponent {
+export class ClientRowsComponent implements DoCheck {
   @Input({ required: true }) rows: readonly User[] = [];
   @Input() selectable = false;
   /** Whether a tap on the avatar or the name opens the client (`opened`). */
@@ -89,6 +90,12 @@ export class ClientRowsComponent {
   @Output() readonly toggled = new EventEmitter<{ client: User; checked: boolean }>();
 
   readonly byId = (_index: number, client: User) => client.id;
+  private readonly differ = inject(IterableDiffers).find([]).create<User>(this.byId);
+  rendered: User[] = [];
+
+  ngDoCheck(): void {
+    if (this.differ.diff(this.rows)) this.rendered = [...this.rows];
+  }
 
   /** The row closes before its action runs, so a row that stays (a refused request) is not left open. */
   run(action: ClientRowAction, client: User, sliding: IonItemSliding): void {

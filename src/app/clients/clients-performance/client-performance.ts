@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { byLowerCaseName } from '../name-order';
 
 /** One row of the clients' weekly performance, as the server sends it; `unfolded` is the page's own. */
@@ -28,4 +29,17 @@ export function performanceTrend(row: Pick<ClientPerformance, 'last_week_perform
  */
 export function comparedRows(rows: readonly ClientPerformance[]): ClientPerformance[] {
   return byLowerCaseName(rows, row => row.full_name).filter(row => row.last_week_performance > 0 || row.this_week_performance > 0);
+}
+
+const WHOLE_PERCENT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** A week's share as a whole percentage, thousands grouped: 0.5 is "50%", 12.5 is "1,250%". */
+export function percentText(share: number): string {
+  return `${WHOLE_PERCENT.format(share * 100)}%`;
+}
+
+/** An event's start in the phone's time zone, as "9:05 PM 3/7/24". */
+export function eventTimeText(beginsAt: string): string {
+  const time = dayjs(beginsAt);
+  return time.isValid() ? time.format('h:mm A M/D/YY') : '';
 }

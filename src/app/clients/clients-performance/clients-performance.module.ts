@@ -1,4 +1,3 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -18,7 +17,6 @@ import { ClientsPerformancePage } from './clients-performance.page';
 @NgModule({
   declarations: [ClientsPerformancePage],
   imports: [
-    DatePipe, DecimalPipe,
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonIcon,
     RouterModule.forChild([{ path: '', component: ClientsPerformancePage }]),
   ],

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { ClientPerformance, PerformanceTrend, comparedRows, performanceTrend } from './client-performance';
+import { ClientPerformance, PerformanceTrend, comparedRows, eventTimeText, percentText, performanceTrend } from './client-performance';
 
 const DEFAULT_AVATAR = './assets/icon/user-avatar.svg';
 
@@ -18,6 +18,8 @@ export class ClientsPerformancePage {
   private readonly http = inject(HttpClient);
 
   clients: ClientPerformance[] = [];
+  readonly percentText = percentText;
+  readonly eventTimeText = eventTimeText;
 
   constructor() {
     addIcons({ checkmarkCircle, alertCircle });

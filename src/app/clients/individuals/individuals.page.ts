@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { addOutline, archiveOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { ClientsService } from '../../core/data/clients.service';
+import { ClientMovesService } from '../client-moves.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { FilteringService } from '../../shared/filters/filtering.service';
@@ -35,6 +36,7 @@ const ARCHIVE_MESSAGE =
 })
 export class IndividualsPage {
   private readonly clientsService = inject(ClientsService);
+  private readonly clientMoves = inject(ClientMovesService);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly filteringService = inject(FilteringService);
   private readonly alertController = inject(AlertController);
@@ -81,7 +83,7 @@ export class IndividualsPage {
   }
 
   async addClientModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: AddClientPage });
+    const modal = await this.modalController.create({ component: AddClientPage, htmlAttributes: { 'aria-label': 'New Client' } });
     await modal.present();
   }
 
@@ -114,11 +116,11 @@ export class IndividualsPage {
   /** The request pipeline shows a failure; the client then stays where he was. */
   archiveAction(client: User): void {
     this.selection.drop(client);
-    this.clientsService.archive(client).catch(() => undefined);
+    this.clientMoves.archive(client).catch(() => undefined);
   }
 
   deleteAction(client: User): void {
     this.selection.drop(client);
-    this.clientsService.delete(client).catch(() => undefined);
+    this.clientMoves.delete(client).catch(() => undefined);
   }
 }

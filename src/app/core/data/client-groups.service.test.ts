@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { User, UserStreamValue } from '../../shared/models/user.model';
 import { ClientGroupsService } from './client-groups.service';
-import { Observable } from 'rxjs';
 import { startFollowingUser } from '../../../testing/user-stream.fixture';
 
 const coach = new User({ id: 1, is_pro: true });
@@ -112,48 +111,5 @@ describe('ClientGroupsService', () => {
     backend.expectOne(LIST).flush('', { status: 500, statusText: 'Server Error' });
     expect(names(service.clientGroups.models)).toEqual(['Alpha']);
     expect(names(service.clientGroupsSubject.value)).toEqual(['Alpha']);
-  });
-});
-
-describe('ClientGroupsService group calls', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
-
-  function started() {
-    const { service, backend } = start();
-    backend.expectOne(LIST).flush([]);
-    return { service, backend };
-  }
-
-  it('reads the members as users and sends member changes to the group and user of the path', () => {
-    const { service, backend } = started();
-    const members: User[][] = [];
-    service.members(4).subscribe(list => members.push(list));
-    backend.expectOne('/client_groups/4/members').flush([{ id: 2, user_profile: { first_name: 'Ann', last_name: 'Lee' } }]);
-    expect(members[0][0]).toBeInstanceOf(User);
-    expect(members[0].map(u => u.fullName)).toEqual(['Ann Lee']);
-
-    const answers: ClientGroup[] = [];
-    service.addMember(4, 2).subscribe(g => answers.push(g));
-    const add = backend.expectOne('/client_groups/4/members/2');
-    expect([add.request.method, add.request.body]).toEqual(['POST', {}]);
-    add.flush(group(4, 'Beta'));
-    service.removeMember(4, 2).subscribe(g => answers.push(g));
-    const remove = backend.expectOne('/client_groups/4/members/2');
-    expect(remove.request.method).toBe('DELETE');
-    remove.flush(group(4, 'Beta'));
-    expect(answers.map(g => [g instanceof ClientGroup, g.name])).toEqual([[true, 'Beta'], [true, 'Beta']]);
-
-    service.assignedTemplates(4, 'program_templates').subscribe();
-    backend.expectOne('/client_groups/4/assignments/program_templates').flush(null);
-  });
-
-  it.each<[string, () => Observable<unknown>]>([
-    ['a group id with a path in it', () => started().service.members('1/../../users' as unknown as number)],
-    ['a user id that is no id', () => started().service.addMember(4, Number.NaN)],
-    ['a negative group id', () => started().service.assignedTemplates(-4, 'workout_templates')],
-  ])('sends nothing for %s and reports an error', (_what, call) => {
-    const error = vi.fn();
-    call().subscribe({ error });
-    expect(error).toHaveBeenCalledTimes(1);
   });
 });

@@ -70,27 +70,6 @@ export class ClientsService {
     return client;
   }
 
-  /**
-   * Archives the client on the server; on success moves him from the active lists (both of them) to
-   * the archived one and publishes him. Rejects with the failed request, the lists unchanged.
-   */
-  async archive(client: User): Promise<void> {
-    await firstValueFrom(this.http.patch(`${this.clientPath(client)}/archive`, {}));
-    this.moveClient(client, ['regular', 'withoutPro'], ['archived']);
-  }
-
-  /** Restores an archived client: the reverse of `archive`. */
-  async restore(client: User): Promise<void> {
-    await firstValueFrom(this.http.patch(`${this.clientPath(client)}/unarchive`, {}));
-    this.moveClient(client, ['archived'], ['regular', 'withoutPro']);
-  }
-
-  /** Deletes the client on the server; on success drops him from every list and publishes him. */
-  async delete(client: User): Promise<void> {
-    await firstValueFrom(this.http.delete(this.clientPath(client)));
-    this.moveClient(client, ['regular', 'withoutPro', 'archived'], []);
-  }
-
   invite(user: Pick<User, 'id' | 'email'>): Promise<unknown> {
     const id = toRecordId(user.id);
     if (id === undefined) return Promise.reject(new Error(`cannot invite user ${user.id}`));
@@ -120,23 +99,6 @@ export class ClientsService {
 
   sort(list: User[]): User[] {
     return list.sort((a, b) => a.fullName.localeCompare(b.fullName));
-  }
-
-  /** Every page that lists clients follows `clientsSubject`, so the move is published once it is done. */
-  private moveClient(client: User, from: ClientListKind[], to: ClientListKind[]): void {
-    for (const kind of to) {
-      this.add(client, kind);
-      this.sort(this.list(kind) ?? []);
-    }
-    for (const kind of from) this.remove(client.id, kind);
-    this.clientsSubject.next([client]);
-  }
-
-  /** Only digits enter the path; anything else is refused before a request is made. */
-  private clientPath(client: Pick<User, 'id'>): string {
-    const id = toRecordId(client.id);
-    if (id === undefined) throw new Error(`not a client id: ${String(client.id)}`);
-    return `/clients/${id}`;
   }
 
   private onUser(value: UserStreamValue): void {
