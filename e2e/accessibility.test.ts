@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { openMenu } from './support/menu';
 import { expect, test } from './support/fixtures';
-import { fillLogin, signIn } from './support/sign-in';
+import { fillLogin, signIn, signOut } from './support/sign-in';
+import { signInClient } from './support/calendar-lists-accounts';
+import { openWithState } from './support/open-with-state';
 
 // The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
 test.use({ timezoneId: 'UTC' });
@@ -206,5 +208,25 @@ test.describe('accessibility of the built screens', () => {
 
     await page.goto('/clients-performance');
     await expectAccessible(page, "the clients' performance", page.getByRole('button', { name: /^Alex Carter/ }));
+  });
+
+  test("a client's month list with rows selected, the results history unfolded, and the coach's week", async ({ page }) => {
+    await signInClient(page, 'month');
+    await openWithState(page, '/events-list', { client: { id: 12002 }, selectedYear: 2024, selectedMonth: 3 });
+    await page.getByRole('button', { name: /Yoga/ }).click();
+    await expectAccessible(page, "the month's list", page.getByRole('button', { name: 'SELECT ALL (1)' }));
+    await page.getByRole('button', { name: 'Apr 2024' }).click();
+    await expectAccessible(page, "the month's list with its months", page.getByRole('button', { name: 'DEC', exact: true }));
+
+    await signOut(page);
+    await signInClient(page, 'history');
+    await openWithState(page, '/workout/12001/event-results-history', { workout: { id: 12001, name: 'Tempo Squats' } });
+    await page.getByRole('button', { name: /^\d+\/\d+\/\d+, / }).first().click();
+    await expectAccessible(page, 'the results history', page.getByText('Tempo Back Squat'));
+
+    await signOut(page);
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await page.goto('/workouts-this-week');
+    await expectAccessible(page, 'the week of workouts', page.locator('app-workouts-this-week ion-title', { hasText: /this week/i }));
   });
 });

@@ -55,7 +55,7 @@ const routes: [path: string, shows: string][] = [
   ['schedule', 'Schedule'],
   ['workouts-this-week', 'Practices This Week'],
   ['event-completed', 'Results Entered'],
-  ['events-list', 'Events'],
+  ['events-list', 'Calendar'],
   ['log-activity', 'Log Activity'],
   ['activity-overview/1', 'Activity'],
   ['programs-list', 'Programs'],

@@ -46,7 +46,7 @@ function open(state: object = { workout: WORKOUT }) {
   return { fixture, page: renderedPage(fixture), backend, answerPage, pageRequest };
 }
 
-const entryLabels = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('ion-list > ion-item');
+const entryLabels = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('.entries > ion-item');
 
 describe('EventResultsHistoryPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
@@ -57,10 +57,11 @@ describe('EventResultsHistoryPage', () => {
     [50, [50, 0]],
     [49, [49]],
   ])('asks page after page while they come back full: %i events take %j', (count, pages) => {
-    const { fixture, answerPage } = open();
+    // Answered without drawing each page: 120 Ionic rows are slow to render under jsdom and prove nothing more here.
+    const { fixture, pageRequest } = open();
     const all = events(count);
-    pages.forEach((size, index) => answerPage(index + 1, all.splice(0, size)));
-    expect(entryLabels(fixture)).toHaveLength(count);
+    pages.forEach((size, index) => pageRequest(index + 1).flush(all.splice(0, size)));
+    expect(fixture.componentInstance.events).toHaveLength(count);
   });
 
   it('names each entry by its local start minute and shows one entry for events of the same minute, the first received', () => {

@@ -93,16 +93,18 @@ describe('EventsListPage', () => {
   });
 
   it('asks page 2 after exactly 50 workout events, and the next month starts again at page 1 of both', () => {
-    const { fixture, answer } = open();
+    // Answered without drawing: 50 Ionic rows are slow to render under jsdom and prove nothing more here.
+    const { fixture, pending } = open();
     const fifty = Array.from({ length: 50 }, (_, i) => workoutEvent(i + 1, '2024-04-10T07:00:00'));
-    answer(LOGS, 1, []);
-    answer(EVENTS, 1, fifty);
-    answer(EVENTS, 2, []);
-    expect(rowTitles(fixture)).toHaveLength(50);
+    pending(LOGS, 1).flush([]);
+    pending(EVENTS, 1).flush(fifty);
+    pending(EVENTS, 2).flush([]);
+    expect(fixture.componentInstance.events).toHaveLength(50);
 
     fixture.componentInstance.moveSelectedMonth(1);
-    answer(EVENTS, 1, []);
-    answer(LOGS, 1, []);
+    expect(fixture.componentInstance.events).toEqual([]);
+    pending(EVENTS, 1).flush([]);
+    pending(LOGS, 1).flush([]);
   });
 
   it("drops the replies of a month already left: its requests are cancelled and its rows never show", () => {

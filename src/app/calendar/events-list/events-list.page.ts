@@ -177,7 +177,7 @@ export class EventsListPage {
   /** Gives true once both collections are complete; a failed page ends its collection (the pipeline alerts). */
   private loadMonth(month: YearMonth): Observable<boolean> {
     const client = this.client;
-    if (!client) return of(false);
+    if (!client) return of(true); // opened without the calendar's client: nothing to list
     const range = monthOnlyRange(month);
     const collection = (kind: CalendarCollection) =>
       this.workoutEventsService.pages(kind, client.id, range, 'all').pipe(

@@ -82,7 +82,7 @@ describe('WorkoutsThisWeekPage', () => {
     ]);
     const root = element(fixture);
     expect(textIn(fixture, root, 'ion-title')).toBe('Practices this week');
-    const groups = Array.from(root.querySelectorAll('ion-item-group'), group => ({
+    const groups = Array.from(root.querySelectorAll('section.day'), group => ({
       header: textIn(fixture, group, '.day-header'),
       badge: [textIn(fixture, group, 'ion-badge'), badgeColour(group)],
       ends: Array.from(group.querySelectorAll('ion-item'), item =>
@@ -103,7 +103,7 @@ describe('WorkoutsThisWeekPage', () => {
     const lateYesterday = `${new Date(instant + 5 * 3600_000).toISOString().slice(0, 19)}+05:00`;
     expect(lateYesterday.startsWith('2024-03-07')).toBe(true);
     answer(1, [{ ...event(1, '2024-03-06T23:30:00', { is_completed: true }), begins_at: lateYesterday }]);
-    const group = element(fixture).querySelector('ion-item-group');
+    const group = element(fixture).querySelector('section.day');
     expect(textIn(fixture, group, '.day-header')).toBe('Wednesday, 06 Mar');
     expect(badgeColour(group)).toBe('medium');
     expect(group?.querySelector('ion-icon')?.getAttribute('name')).toBe('checkmark-circle-outline');
@@ -113,10 +113,13 @@ describe('WorkoutsThisWeekPage', () => {
     [50, [50, 0]],
     [49, [49]],
   ])('with %i events asks the pages %j', (count, pages) => {
-    const { fixture, answer } = open();
+    // Answered without drawing: 50 Ionic rows are slow to render under jsdom and prove nothing more here.
+    const { fixture, backend } = open();
     const all = Array.from({ length: count }, (_, i) => event(i + 1, '2024-03-08T10:00:00'));
-    pages.forEach((size, index) => answer(index + 1, all.splice(0, size)));
-    expect(textIn(fixture, element(fixture), 'ion-badge')).toBe(String(count));
+    pages.forEach((size, index) =>
+      backend.expectOne(request => request.url === URL && request.params.get('page') === String(index + 1)).flush(all.splice(0, size)),
+    );
+    expect(fixture.componentInstance.events).toHaveLength(count);
   });
 
   it("shows each person's avatar, or the default picture without one", () => {

@@ -20,6 +20,8 @@ export interface WeekRow {
   date: string;
   beforeToday: boolean;
   avatar: string;
+  /** "9:05 AM": what a row of today or later shows at its end. */
+  startText: string;
 }
 
 /**
@@ -69,6 +71,6 @@ export class WorkoutsThisWeekPage {
   private rowOf(record: CalendarRecord): WeekRow {
     const date = dayKeyOf(record.begins_at);
     const avatar = typeof record['person_avatar'] === 'string' && record['person_avatar'] ? record['person_avatar'] : DEFAULT_AVATAR;
-    return { record, date, beforeToday: date < this.today, avatar };
+    return { record, date, beforeToday: date < this.today, avatar, startText: dayjs(record.begins_at).format('h:mm A') };
   }
 }

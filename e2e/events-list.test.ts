@@ -1,0 +1,94 @@
+import { Page } from '@playwright/test';
+import { calendarListsAccounts, signInClient } from './support/calendar-lists-accounts';
+import { expect, test } from './support/fixtures';
+import { snapshot } from './support/sign-in';
+
+interface StoredRecord {
+  id: number;
+  person_id: number;
+}
+
+// April 2024 seen from New York on Wednesday 10 April: the seed writes its times in UTC.
+test.use({ timezoneId: 'America/New_York' });
+
+const CLIENT_ID = calendarListsAccounts.month.id;
+const APRIL_NEWEST_FIRST = ['Sprint Intervals', 'Yoga', 'Heavy Pulls', 'Evening Walk', 'Sprint Intervals'];
+
+/** The list's record rows (not the "SELECT ALL" line), by their titles. */
+function rows(page: Page) {
+  return page.locator('app-events-list ion-item[button]');
+}
+
+async function openEventsList(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date('2024-04-10T12:00:00-04:00') });
+  await signInClient(page, 'month');
+  await page.goto(`/calendar/${CLIENT_ID}`);
+  await expect(page.getByRole('heading', { name: 'April 2024' })).toBeVisible();
+  await page.getByRole('button', { name: 'SELECT', exact: true }).click();
+  await expect(page).toHaveURL(/\/events-list$/);
+  await expect(page.locator('app-events-list ion-title')).toHaveText('Calendar');
+}
+
+async function clientRecords(server: { state<T>(resource: string): Promise<T> }) {
+  const mine = (record: StoredRecord) => record.person_id === CLIENT_ID;
+  const events = (await server.state<StoredRecord[]>('workout_events')).filter(mine).map(record => record.id);
+  const logs = (await server.state<StoredRecord[]>('activity_logs')).filter(mine).map(record => record.id);
+  return { events, logs };
+}
+
+test.describe('Events list', () => {
+  test("lists the month's workout events and activity logs newest first, without 31 March, and moves between months", async ({ page }) => {
+    await openEventsList(page);
+    await expect(rows(page).locator('h2')).toHaveText(APRIL_NEWEST_FIRST);
+    await expect(rows(page).filter({ hasText: 'Spring Block' })).toHaveCount(1);
+    await snapshot(page, 'events-list');
+
+    const list = page.locator('app-events-list');
+    await list.getByRole('button', { name: 'Previous month' }).click();
+    await expect(list.getByRole('button', { name: 'Mar 2024' })).toBeVisible();
+    await expect(rows(page).locator('h2')).toHaveText(['Hike', 'Easter Run']);
+
+    await list.getByRole('button', { name: 'Mar 2024' }).click();
+    await list.getByRole('button', { name: 'MAY', exact: true }).click();
+    await expect(rows(page).locator('h2')).toHaveText(['Heavy Pulls']);
+
+    await list.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(new RegExp(`/calendar/${CLIENT_ID}$`));
+    await expect(page.getByRole('heading', { name: 'May 2024' })).toBeVisible();
+  });
+
+  test('"SELECT ALL" and "Delete" remove every selected record from the server', async ({ page, server }) => {
+    await openEventsList(page);
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'SELECT ALL', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'SELECT ALL (5)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Delete Event')).toBeVisible();
+    await expect(alert.getByText('Are you sure you want to delete the selected events?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Delete' }).click();
+
+    await expect(rows(page)).toHaveCount(0);
+    expect(await clientRecords(server)).toEqual({ events: [12301, 12305], logs: [12303] });
+  });
+
+  test('with one DELETE failing, the other rows go and the failed row stays selected', async ({ page, server }) => {
+    await openEventsList(page);
+    await expect(rows(page)).toHaveCount(5);
+    await server.failNext({ method: 'DELETE', path: '/workout_events/12303', status: 500 });
+    await page.getByRole('button', { name: 'SELECT ALL', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+    // The request pipeline's alert waits out a burst of failures: the app's clock is moved past it.
+    await page.clock.runFor(2000);
+    const failure = page.locator('ion-alert', { hasText: 'Internal Server Error' });
+    await failure.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(failure).toHaveCount(0);
+
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Heavy Pulls');
+    await expect(rows(page).first()).toHaveClass(/selected/);
+    await expect(page.getByRole('button', { name: 'SELECT ALL (1)' })).toBeVisible();
+    expect(await clientRecords(server)).toEqual({ events: [12301, 12303, 12305], logs: [12303] });
+  });
+});
