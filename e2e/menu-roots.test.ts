@@ -3,9 +3,9 @@ import { expect, test } from './support/fixtures';
 import { openMenu } from './support/menu';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
-/** The page on screen; a tab shell is no page of its own, its shown tab is. */
+/** The page on screen; a tab shell (a page holding an outlet of its own) is not, its shown tab is. */
 function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ hasNot: page.locator('ion-tabs') });
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ hasNot: page.locator('ion-router-outlet') });
 }
 
 function menuEntry(page: Page, label: string) {
