@@ -286,6 +286,35 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the interval set-up', modal(page, 'Interval Settings').getByRole('button', { name: 'Add Interval' }));
   });
 
+  test('sign-up, forgotten password and the account screens', async ({ page }) => {
+    await page.goto('/signup');
+    await expectAccessible(page, 'sign-up', page.getByRole('button', { name: 'Create account' }));
+    await page.goto('/forgot-password');
+    await expectAccessible(page, 'forgotten password', page.getByRole('button', { name: 'Send' }));
+
+    await signIn(page, 'coach', /\/pro-dashboard$/);
+    await openMenu(page);
+    await menuEntry(page, 'My Training Log').click();
+    await expectAccessible(page, 'the profile view', page.getByRole('button', { name: 'Calendar' }));
+    await openMenu(page);
+    await page.locator('ion-menu .menu-header').click();
+    await expectAccessible(page, 'the profile edit page', page.getByRole('button', { name: 'Set new password' }));
+    await page.getByRole('button', { name: /Time Zone/ }).click();
+    await expectAccessible(page, 'the time-zone picker', page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }));
+    await page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Set new password' }).click();
+    await expectAccessible(page, 'the password change', page.getByRole('button', { name: 'Show new password' }));
+    await page.goto('/delete-user');
+    await expectAccessible(page, 'the account deletion', page.getByRole('button', { name: 'Delete My Account' }));
+  });
+
+  test('the personalisation page', async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'fresh.brennick@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the personalisation page', page.getByRole('button', { name: 'Upload Profile Picture' }));
+  });
+
   test("a coach's clients tabs, new-client form, groups, a group's profile and members, and the clients' performance", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);

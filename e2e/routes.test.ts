@@ -3,8 +3,8 @@ import { signIn } from './support/sign-in';
 
 /** Every address of the app, with what its page shows. */
 const routes: [path: string, shows: string][] = [
-  ['user-profile/1', 'Profile'],
-  ['user-profile-edit/1', 'Edit Profile'],
+  ['user-profile/1', 'Exercises'],
+  ['user-profile-edit/1', 'Profile Edit'],
   ['change-password', 'Change Password'],
   ['client-profile-personalize', 'Personalize Your Profile'],
   ['delete-user', 'Delete Account'],

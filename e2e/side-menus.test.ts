@@ -37,7 +37,7 @@ const coachEntries: Entry[] = [
   { label: 'Program Templates', url: /\/folder\/6\?type=programs&id=6&isRootFolder=true$/, shows: 'Program Templates' },
   { label: 'Video Library', url: /\/user\/1\/videos$/, shows: 'Video Library' },
   { label: 'Documents', url: /\/own-documents\/7$/, shows: 'Documents' },
-  { label: 'My Training Log', url: /\/user-profile\/1$/, shows: 'Profile' },
+  { label: 'My Training Log', url: /\/user-profile\/1$/, shows: 'Dana Whitfield' },
   { label: 'Timer', url: /\/timer\/timer-count-up$/, shows: 'Stopwatch' },
 ];
 

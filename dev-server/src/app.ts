@@ -7,6 +7,7 @@ import { CableHub } from './cable-hub';
 import { allowCrossOrigin } from './cors';
 import { ForcedFailures, applyForcedFailures } from './forced-failures';
 import { HttpError } from './http-error';
+import { registerAccounts } from './routes/accounts';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerAvatars } from './routes/avatars';
@@ -35,6 +36,7 @@ import { registerProgramScheduling } from './routes/program-scheduling';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
+import { registerUserProfiles } from './routes/user-profiles';
 import { registerUserSettings } from './routes/user-settings';
 import { registerUsers } from './routes/users';
 import { registerVideos } from './routes/videos';
@@ -73,6 +75,7 @@ const apiRoutes = [
   registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications, registerPersonalWorkoutEvents,
   registerClientGroupMembers, registerInvitations,
   registerClientAccounts, registerClientsPerformance,
+  registerUserProfiles,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
@@ -106,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });
   registerCable(app, context, options.pingIntervalMs ?? 3000);
   registerOauth(app, context);
+  registerAccounts(app, context);
   registerImpersonation(app, context);
   registerAnalytics(app, context);
   registerMessagePictures(app, context);

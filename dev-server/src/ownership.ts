@@ -15,7 +15,7 @@ const personal = (userId: number): Owner => ({ userId, library: false });
 const library = (userId: number): Owner => ({ userId, library: true });
 
 export type OwnedResource =
-  | 'users' | 'user_settings' | 'client_groups' | 'device_tokens' | 'personal_exercises' | 'personal_workouts'
+  | 'users' | 'user_settings' | 'user_profiles' | 'client_groups' | 'device_tokens' | 'personal_exercises' | 'personal_workouts'
   | 'personal_programs' | 'workout_events' | 'activity_logs' | 'exercise_results'
   | 'folders' | 'exercises' | 'workout_templates' | 'program_templates' | 'documents' | 'workout_exercises'
   | 'videos';
@@ -27,6 +27,7 @@ export type OwnedResource =
 const owners: { [R in OwnedResource]: (store: Store, record: Resources[R]) => Owner | undefined } = {
   users: (_store, user) => personal(user.id),
   user_settings: (_store, settings) => personal(settings.user_id),
+  user_profiles: (_store, profile) => personal(profile.user_id),
   client_groups: (_store, group) => personal(group.pro_id),
   device_tokens: (_store, token) => personal(token.user_id),
   personal_exercises: (_store, item) => personal(item.person_id),

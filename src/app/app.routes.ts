@@ -30,13 +30,13 @@ export const appRoutes: Routes = [
   // Account and onboarding
   { path: 'welcome', loadChildren: () => WelcomePageModule },
   preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
-  placeholder('signup', 'Create Account'),
-  placeholder('user-profile/:id', 'Profile'),
-  placeholder('user-profile-edit/:id', 'Edit Profile'),
-  placeholder('forgot-password', 'Forgot Password'),
-  placeholder('change-password', 'Change Password'),
-  placeholder('client-profile-personalize', 'Personalize Your Profile'),
-  placeholder('delete-user', 'Delete Account'),
+  { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
+  { path: 'user-profile/:id', loadChildren: () => import('./account/user-profile/user-profile.module') },
+  { path: 'user-profile-edit/:id', loadChildren: () => import('./account/user-profile-edit/user-profile-edit.module') },
+  { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
+  { path: 'change-password', loadChildren: () => import('./account/change-password/change-password.module') },
+  { path: 'client-profile-personalize', loadChildren: () => import('./account/client-profile-personalize/client-profile-personalize.module') },
+  { path: 'delete-user', loadChildren: () => import('./account/delete-user/delete-user.module') },
 
   // Home dashboards and tutorials
   preloaded(placeholder('pro-dashboard', 'Dashboard', true)),

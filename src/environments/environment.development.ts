@@ -10,6 +10,8 @@ export const environment: Environment = {
   analyticsApiHost: 'http://localhost:3000/__analytics__',
   stagingApiUrl: 'http://localhost:3000',
   helpDeskUrl: 'http://localhost:3000/help',
+  privacyPolicyUrl: 'http://localhost:3000/privacy-policy/',
+  legalUrl: 'http://localhost:3000/legal/',
   supportHomeUrl: 'http://localhost:3000/support',
   buildNamespace: 'brennick',
   deepLinkHost: 'app.coach-app.example',

@@ -16,6 +16,8 @@ export const environment: Environment = {
   analyticsApiHost: `${origin}/__analytics__`,
   stagingApiUrl: origin,
   helpDeskUrl: `${origin}/help`,
+  privacyPolicyUrl: `${origin}/privacy-policy/`,
+  legalUrl: `${origin}/legal/`,
   supportHomeUrl: `${origin}/support`,
   buildNamespace: 'brennick',
   deepLinkHost: 'app.coach-app.example',

@@ -17,6 +17,10 @@ export interface Environment {
   stagingApiUrl: string;
   /** "Help" of the coach menu and of most clients. */
   helpDeskUrl: string;
+  /** The brand's privacy policy (a page whose path is "/privacy-policy/"), linked from sign-up and the profile. */
+  privacyPolicyUrl: string;
+  /** The maker's end-user agreement and legal page (path "/legal/"), linked beside it. */
+  legalUrl: string;
   /** "Help" for clients of the partner brands that run their own support home. */
   supportHomeUrl: string;
   /**

@@ -10,6 +10,8 @@ export const environment: Environment = {
   analyticsApiHost: 'https://api-js.mixpanel.com',
   stagingApiUrl: 'https://staging-api.coach-app.example',
   helpDeskUrl: 'https://help.coach-app.example',
+  privacyPolicyUrl: 'https://www.brennick.example/privacy-policy/',
+  legalUrl: 'https://www.halvora.example/legal/',
   supportHomeUrl: 'https://support.coach-app.example',
   buildNamespace: 'brennick',
   deepLinkHost: 'app.coach-app.example',

@@ -1,12 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
 import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
-import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
+import { TimezonePickerComponent } from './timezone-picker/timezone-picker.component';
 
 const COMPONENTS = [
   EmptyPageComponent,
@@ -22,7 +33,11 @@ const COMPONENTS = [
  */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, PipesModule],
+  imports: [
+    CommonModule, FormsModule, ReactiveFormsModule, PipesModule,
+    // the time-zone picker's
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel,
+  ],
   exports: COMPONENTS,
 })
 export class SharedComponentsModule {}
