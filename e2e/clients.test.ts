@@ -19,7 +19,8 @@ const INDIVIDUALS = ['Alex Carter', 'Chris Mendez', 'Demo Client', 'Jordan Blake
  */
 async function listedWith(server: ServerApi, names: string[]): Promise<string[]> {
   const fromOtherAreas = await otherAreasClients(server);
-  return [...names, ...fromOtherAreas].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
+  // A client added during the test has an id above every seeded one and is among them already.
+  return [...new Set([...names, ...fromOtherAreas])].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0));
 }
 
 /**
