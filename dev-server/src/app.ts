@@ -26,6 +26,7 @@ import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramScheduling } from './routes/program-scheduling';
+import { registerProDashboard } from './routes/pro-dashboard';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
@@ -65,6 +66,7 @@ const apiRoutes = [
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
   registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications,
+  registerProDashboard,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */
