@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
-import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
 import { TimezonePickerComponent } from './placeholders/timezone-picker.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 
@@ -13,7 +12,6 @@ const COMPONENTS = [
   EmptySearchResultsComponent,
   ProgressBarComponent,
   TimezonePickerComponent,
-  ProTutorialComponent,
 ];
 
 /**
