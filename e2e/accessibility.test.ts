@@ -58,7 +58,7 @@ test.describe('accessibility of the built screens', () => {
   test("a coach's landing page, side menu, library folder and calendar", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expectAccessible(page, "the coach's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+    await expectAccessible(page, "the coach's landing page", page.locator('app-pro-dashboard').getByRole('link', { name: 'View all' }));
 
     await openMenu(page);
     await expectAccessible(page, "the coach's side menu", menuEntry(page, 'Exercises'));
@@ -217,7 +217,7 @@ test.describe('accessibility of the built screens', () => {
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(form).toHaveCount(0);
 
-    const [log] = await server.state<{ id: number; workout_name: string }[]>('activity_logs');
+    const log = (await server.state<{ id: number; person_id: number; workout_name: string }[]>('activity_logs')).find(stored => stored.person_id === 2)!;
     await openWithState(page, `/activity-overview/${log.id}`, { activity: { id: log.id }, user: { id: 2 } });
     await expectAccessible(page, "an activity's overview", page.getByText(log.workout_name));
   });
@@ -252,5 +252,20 @@ test.describe('accessibility of the built screens', () => {
 
     await openWithState(page, '/video-tutorial', { isPro: false });
     await expectAccessible(page, 'the tutorial video', page.getByTitle('Tutorial video'));
+  });
+  test("a coach's home dashboard and the brennick coach's tutorial card", async ({ page }) => {
+    for (const [email, shown] of [
+      ['dashcoach@example.com', 'Client performance'],
+      ['brennickcoach@example.com', 'Start the Practice'],
+    ] as const) {
+      await page.goto('/login');
+      await fillLogin(page, email, 'password1');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page).toHaveURL(/\/pro-dashboard$/);
+      const control = page.locator('app-pro-dashboard').getByRole(shown === 'Client performance' ? 'link' : 'button', { name: shown });
+      await expectAccessible(page, `the dashboard of ${email}`, control);
+      await page.evaluate(() => (window as unknown as { appTestHooks: { signOut(): void } }).appTestHooks.signOut());
+      await expect(page).toHaveURL(/\/welcome$/);
+    }
   });
 });
