@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, Subscription } from 'rxjs';
 import { WSService } from '../../core/cable/ws.service';
 import { ConversationRequests } from '../../core/data/conversation-requests';
-import { EventsService } from '../../core/events/events.service';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../core/platform/app-badge.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
@@ -45,7 +44,6 @@ export class ProDashboardPage implements OnInit {
   private readonly conversations = inject(ConversationRequests);
   private readonly ws = inject(WSService);
   private readonly badge = inject(AppBadgeAdapter);
-  private readonly events = inject(EventsService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -80,8 +78,6 @@ export class ProDashboardPage implements OnInit {
     this.namespaceService.namespaceSubject
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(namespace => (this.externalLinkToLogo = namespace.dashboardLogo ?? ''));
-    const unread = this.events.subscribe('message:check_new_messages', () => this.checkNewMessages());
-    this.destroyRef.onDestroy(() => unread.unsubscribe());
   }
 
   get logo(): string {
