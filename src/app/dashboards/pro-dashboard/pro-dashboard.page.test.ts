@@ -130,6 +130,14 @@ describe('ProDashboardPage', () => {
     expect(view.page.eventsCount).toBe(0);
   });
 
+  it('shows an empty day with zero counts for an empty answer', () => {
+    const view = startPage();
+    view.answerLoad(null as unknown as object, null as unknown as object[]);
+    expect(view.page.eventsCount).toBe(0);
+    expect(view.page.coefficient).toBe('0 20');
+    expect(view.element.textContent).toContain('0/0');
+  });
+
   it('reloads on a new full user but not on the placeholder or a sign-out', () => {
     const view = startPage();
     view.answerLoad({ ...counts, events_scheduled_today: [] });

@@ -150,14 +150,22 @@ export class ProDashboardPage implements OnInit {
     return `${item.personal_workout_id ? 'event' : 'log'}-${item.id}`;
   }
 
-  private show({ dashboard, logs }: ProDashboardLoad): void {
-    const events = Array.isArray(dashboard?.events_scheduled_today) ? dashboard.events_scheduled_today : [];
-    this.todayEvents = sortTodayEntries(events, Array.isArray(logs) ? logs : []);
-    this.dashboard = { ...dashboard, events_scheduled_today: [...events, ...logs] };
+  private show(load: ProDashboardLoad): void {
+    // An empty or odd answer shows as an empty day rather than breaking the page.
+    const dashboard: Partial<ProDashboard> = load.dashboard ?? {};
+    const events = Array.isArray(dashboard.events_scheduled_today) ? dashboard.events_scheduled_today : [];
+    const logs = Array.isArray(load.logs) ? load.logs : [];
+    this.todayEvents = sortTodayEntries(events, logs);
     this.eventsCount = this.todayEvents.length;
     const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-    this.coefficient = completionDashPattern(count(dashboard.events_completed_this_week_count), count(dashboard.events_scheduled_this_week_count));
-    this.eventsDynamic = eventsDynamic(count(dashboard.events_scheduled_this_week_count), count(dashboard.events_scheduled_last_week_count));
+    this.dashboard = {
+      events_scheduled_today: [...events, ...logs],
+      events_completed_this_week_count: count(dashboard.events_completed_this_week_count),
+      events_scheduled_this_week_count: count(dashboard.events_scheduled_this_week_count),
+      events_scheduled_last_week_count: count(dashboard.events_scheduled_last_week_count),
+    };
+    this.coefficient = completionDashPattern(this.dashboard.events_completed_this_week_count, this.dashboard.events_scheduled_this_week_count);
+    this.eventsDynamic = eventsDynamic(this.dashboard.events_scheduled_this_week_count, this.dashboard.events_scheduled_last_week_count);
   }
 
   private checkTutorialCompletion(): void {
