@@ -59,7 +59,7 @@ test.describe('accessibility of the built screens', () => {
   test("a coach's landing page, side menu, library folder and calendar", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expectAccessible(page, "the coach's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+    await expectAccessible(page, "the coach's landing page", page.locator('app-pro-dashboard').getByRole('link', { name: 'View all' }));
 
     await openMenu(page);
     await expectAccessible(page, "the coach's side menu", menuEntry(page, 'Exercises'));
@@ -346,5 +346,21 @@ test.describe('accessibility of the built screens', () => {
 
     await page.goto('/clients-performance');
     await expectAccessible(page, "the clients' performance", page.getByRole('button', { name: /^Alex Carter/ }));
+  });
+
+  test("a coach's home dashboard and the brennick coach's tutorial card", async ({ page }) => {
+    for (const [email, shown] of [
+      ['dashcoach@example.com', 'Client performance'],
+      ['brennickcoach@example.com', 'Start the Practice'],
+    ] as const) {
+      await page.goto('/login');
+      await fillLogin(page, email, 'password1');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page).toHaveURL(/\/pro-dashboard$/);
+      const control = page.locator('app-pro-dashboard').getByRole(shown === 'Client performance' ? 'link' : 'button', { name: shown });
+      await expectAccessible(page, `the dashboard of ${email}`, control);
+      await page.evaluate(() => (window as unknown as { appTestHooks: { signOut(): void } }).appTestHooks.signOut());
+      await expect(page).toHaveURL(/\/welcome$/);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { signIn, snapshot } from './support/sign-in';
 import { openMenu } from './support/menu';
 import { accounts } from './support/accounts';
 import { tokenOf } from './support/messaging';
+import { badgeCount } from './support/badge';
 
 const signedIn = {
   coach: { id: 1, landing: /\/pro-dashboard$/ },
@@ -146,6 +147,8 @@ test.describe('side menus', () => {
       // The first push may come before the app has subscribed: it is sent again until it arrives.
       await expect.poll(() => push(9100)).toBeGreaterThan(0);
       await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
+      // The coach's menu puts the count on the app icon as well.
+      if (who === 'coach') await expect.poll(() => badgeCount(page)).toBe(3);
 
       // The same message again counts nothing; the next new one recounts, and only it. The app
       // handles pushes in order, so once the new one's count shows, the repeat has been handled.

@@ -33,6 +33,7 @@ import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkoutEvents } from './routes/personal-workout-events';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
 import { registerProgramScheduling } from './routes/program-scheduling';
+import { registerProDashboard } from './routes/pro-dashboard';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
 import { registerUserNamespaces } from './routes/user-namespaces';
@@ -76,6 +77,7 @@ const apiRoutes = [
   registerClientGroupMembers, registerInvitations,
   registerClientAccounts, registerClientsPerformance,
   registerUserProfiles,
+  registerProDashboard,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

@@ -39,7 +39,7 @@ export const appRoutes: Routes = [
   { path: 'delete-user', loadChildren: () => import('./account/delete-user/delete-user.module') },
 
   // Home dashboards and tutorials
-  preloaded(placeholder('pro-dashboard', 'Dashboard', true)),
+  preloaded({ path: 'pro-dashboard', loadChildren: () => import('./dashboards/pro-dashboard/pro-dashboard.module') }),
   // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
   preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions') }),
   { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
-import { ProTutorialComponent } from './placeholders/pro-tutorial.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { TimezonePickerComponent } from './timezone-picker/timezone-picker.component';
 
@@ -24,7 +23,6 @@ const COMPONENTS = [
   EmptySearchResultsComponent,
   ProgressBarComponent,
   TimezonePickerComponent,
-  ProTutorialComponent,
 ];
 
 /**
