@@ -10,6 +10,7 @@ import { HttpError } from './http-error';
 import { registerActivityLogs } from './routes/activity-logs';
 import { registerAnalytics } from './routes/analytics';
 import { registerAvatars } from './routes/avatars';
+import { registerClientDashboard } from './routes/client-dashboard';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerConversations, registerMessagePictures } from './routes/conversations';
@@ -25,6 +26,7 @@ import { registerPersonalBests } from './routes/personal-bests';
 import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
+import { registerPracticeOfTheDay } from './routes/practice-of-the-day';
 import { registerProgramScheduling } from './routes/program-scheduling';
 import { registerProgramTemplates } from './routes/program-templates';
 import { registerTemplateAssignments } from './routes/template-assignments';
@@ -65,6 +67,7 @@ const apiRoutes = [
   registerWorkoutEvents, registerActivityLogs, registerExerciseResults, registerWorkoutEventResults, registerVideos,
   registerTemplateAssignments, registerDocuments,
   registerAvatars, registerPersonalBests, registerProgramScheduling, registerNotifications,
+  registerClientDashboard, registerPracticeOfTheDay,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

@@ -219,6 +219,14 @@ export interface NotificationRecord extends StoredRecord {
   created_at: string;
 }
 
+/** A coach's announcement on a client's home dashboard, until the client closes it. */
+export interface ClientAnnouncementRecord extends StoredRecord {
+  client_id: number;
+  title: string;
+  description: string;
+  video_url: string;
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -251,6 +259,7 @@ export interface Resources {
   activity_logs: ActivityLogRecord;
   exercise_results: ExerciseResultRecord;
   videos: VideoRecord;
+  client_announcements: ClientAnnouncementRecord;
 }
 
 export type ResourceName = keyof Resources;
@@ -265,6 +274,7 @@ const resourceFlags: Record<ResourceName, true> = {
   device_tokens: true,
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
   document_assignments: true, group_document_assignments: true,
+  client_announcements: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];
