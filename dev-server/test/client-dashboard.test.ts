@@ -67,6 +67,8 @@ describe('GET /personal_workouts/pod', () => {
     const pod = async (query: string) => (await call<{ id: number; person_id: number }>(app(), client, 'GET', `/personal_workouts/pod?${query}`)).body;
     const first = await pod('reroll=false');
     assert.equal(first.person_id, 19001);
+    // Morning Strength (19401) is on today's calendar already.
+    assert.notEqual(first.id, 19401);
     const rerolled = await pod('reroll=true');
     assert.notEqual(rerolled.id, first.id);
     assert.equal((await pod(`reroll=false&pod_id=${rerolled.id}`)).id, rerolled.id);

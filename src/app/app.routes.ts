@@ -43,7 +43,7 @@ export const appRoutes: Routes = [
   // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
   preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions') }),
   { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },
-  placeholder('announcement', 'Announcement'),
+  { path: 'announcement', loadChildren: () => import('./dashboards/announcement/announcement.module') },
 
   // Coach's clients and groups
   placeholder('clients', 'Clients'),
