@@ -85,10 +85,22 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the new-conversation picker', page.getByText('Milo Brandt'));
   });
 
+  test("a client's dashboard with its announcement, practice of the day and bests, and the announcement page", async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'dashboard@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the dashboard under its announcement', page.getByRole('button', { name: 'Close the announcement' }));
+    await page.getByRole('button', { name: 'View more' }).click();
+    await expectAccessible(page, 'the announcement page', page.getByRole('heading', { name: 'Spring challenge' }));
+    await page.goBack();
+    await page.getByRole('button', { name: 'Close the announcement' }).click();
+    await expectAccessible(page, 'the client dashboard', page.getByText('Practice of the Day'));
+  });
+
   test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
-    await expectAccessible(page, "the client's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+    await expectAccessible(page, "the client's landing page", page.getByRole('heading', { name: /^Welcome, / }));
 
     await openMenu(page);
     await expectAccessible(page, "the client's side menu", menuEntry(page, 'Exercises'));
@@ -217,7 +229,7 @@ test.describe('accessibility of the built screens', () => {
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(form).toHaveCount(0);
 
-    const [log] = await server.state<{ id: number; workout_name: string }[]>('activity_logs');
+    const log = (await server.state<{ id: number; person_id: number; workout_name: string }[]>('activity_logs')).find(l => l.person_id === 2)!;
     await openWithState(page, `/activity-overview/${log.id}`, { activity: { id: log.id }, user: { id: 2 } });
     await expectAccessible(page, "an activity's overview", page.getByText(log.workout_name));
   });

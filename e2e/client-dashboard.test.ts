@@ -39,6 +39,9 @@ const podRequests = (page: Page): URL[] => {
   return seen;
 };
 
+// The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
+test.use({ timezoneId: 'UTC' });
+
 test.describe('the client dashboard', () => {
   test("greets the client and shows today's log before the event, each slide opening its entry", async ({ page }) => {
     await signInAs(page, clients.dashboard.email);
@@ -124,7 +127,7 @@ test.describe('the client dashboard', () => {
     expect(cut.length).toBeLessThanOrEqual(93);
     await expect.poll(() => badgeCount(page)).toBe(3);
 
-    await layer.getByRole('button', { name: 'View more' }).click({ force: true });
+    await layer.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByText('Announcements')).toBeVisible();
     const page2 = page.locator('app-announcement');
     await expect(page2.locator('strong', { hasText: 'spring challenge' })).toBeVisible();

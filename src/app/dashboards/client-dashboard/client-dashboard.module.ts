@@ -19,7 +19,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisVertical } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import { NotificationsModule } from '../../core/notifications/notifications.module';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
@@ -28,8 +27,6 @@ import { ClientTutorialModule } from '../client-tutorial/client-tutorial.module'
 import { ClientDashboardPage } from './client-dashboard.page';
 import { DayFormatPipe } from './day-format.pipe';
 
-// The slider elements come with this page's download only.
-registerSwiper();
 addIcons({ closeOutline, ellipsisVertical });
 
 @NgModule({

@@ -82,6 +82,9 @@ export class ClientDashboardPage implements OnInit {
   private readonly requests = new Map<string, Subscription>();
 
   ngOnInit(): void {
+    // The slider elements are fetched after the page first shows, so they never hold up its first
+    // paint; until they arrive the slides stand one under another.
+    void import('swiper/element/bundle').then(({ register }) => register());
     this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
       this.latestUser = user;
       if (!this.hasStarted) this.startWhenReady();

@@ -4,7 +4,7 @@ import { UserNamespaceService } from '../../core/namespace/user-namespace.servic
 import { tourSteps, TourStep } from '../../core/namespace/tour-steps';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User, isFullUser } from '../../shared/models/user.model';
-import { TourOverlay, showTourOverlay } from './tour-overlay';
+import { TourOverlay, TourOverlayAdapter } from './tour-overlay';
 
 const MENU_SETTLE_MS = 500;
 
@@ -19,6 +19,7 @@ export class IntroService {
   private readonly currentUserService = inject(CurrentUserService);
   private readonly namespaceService = inject(UserNamespaceService);
   private readonly menu = inject(MenuController);
+  private readonly overlayAdapter = inject(TourOverlayAdapter);
   private user: User = User.empty();
   /** The step whose mark was sent last, across tours. */
   private current?: string;
@@ -36,7 +37,7 @@ export class IntroService {
       return;
     }
     let overlay: TourOverlay | undefined;
-    void showTourOverlay(steps, resumeAt, {
+    void this.overlayAdapter.show(steps, resumeAt, {
       beforeStep: index => this.beforeStep(steps[index], () => overlay),
       finished: done,
     }).then(shown => (overlay = shown));

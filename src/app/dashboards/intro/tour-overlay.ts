@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { TourStep } from '../../core/namespace/tour-steps';
 
 /** What the tour asks of its overlay once it is shown. */
@@ -37,38 +38,41 @@ function targetOf(selector: string | undefined): string | undefined {
  * "Finish", no step numbers, no leaving by Escape or by a tap on the overlay, shown from
  * `startIndex`. The steps' HTML was sanitised when the steps were built.
  */
-export async function showTourOverlay(steps: readonly TourStep[], startIndex: number, callbacks: TourCallbacks): Promise<TourOverlay> {
-  loadOverlayStyles();
-  const { driver } = await import('driver.js');
-  const last = steps.length - 1;
-  const tour = driver({
-    steps: steps.map((step, index) => ({
-      element: targetOf(step.element),
-      data: { index },
-      popover: {
-        description: step.intro,
-        popoverClass: step.tooltipClass,
-        side: (['top', 'right', 'bottom', 'left'] as const).find(side => side === step.position),
-        showButtons: index === 0 ? ['next'] : ['next', 'previous'],
+@Injectable({ providedIn: 'root' })
+export class TourOverlayAdapter {
+  async show(steps: readonly TourStep[], startIndex: number, callbacks: TourCallbacks): Promise<TourOverlay> {
+    loadOverlayStyles();
+    const { driver } = await import('driver.js');
+    const last = steps.length - 1;
+    const tour = driver({
+      steps: steps.map((step, index) => ({
+        element: targetOf(step.element),
+        data: { index },
+        popover: {
+          description: step.intro,
+          popoverClass: step.tooltipClass,
+          side: (['top', 'right', 'bottom', 'left'] as const).find(side => side === step.position),
+          showButtons: index === 0 ? ['next'] : ['next', 'previous'],
+        },
+      })),
+      nextBtnText: 'Next',
+      prevBtnText: 'Prev',
+      doneBtnText: 'Finish',
+      showProgress: false,
+      allowClose: false,
+      overlayClickBehavior: 'none',
+      overlayOpacity: 0.9,
+      onHighlightStarted: (_element, step) => callbacks.beforeStep(Number(step.data?.['index'] ?? 0)),
+      onNextClick: () => {
+        if ((tour.getActiveIndex() ?? 0) < last) {
+          tour.moveNext();
+          return;
+        }
+        tour.destroy();
+        callbacks.finished();
       },
-    })),
-    nextBtnText: 'Next',
-    prevBtnText: 'Prev',
-    doneBtnText: 'Finish',
-    showProgress: false,
-    allowClose: false,
-    overlayClickBehavior: 'none',
-    overlayOpacity: 0.9,
-    onHighlightStarted: (_element, step) => callbacks.beforeStep(Number(step.data?.['index'] ?? 0)),
-    onNextClick: () => {
-      if ((tour.getActiveIndex() ?? 0) < last) {
-        tour.moveNext();
-        return;
-      }
-      tour.destroy();
-      callbacks.finished();
-    },
-  });
-  tour.drive(startIndex);
-  return { refresh: () => tour.refresh() };
+    });
+    tour.drive(startIndex);
+    return { refresh: () => tour.refresh() };
+  }
 }
