@@ -91,7 +91,7 @@ test.describe('accessibility of the built screens', () => {
     await page.getByRole('button', { name: 'Log In' }).click();
     await expectAccessible(page, 'the dashboard under its announcement', page.getByRole('button', { name: 'Close the announcement' }));
     await page.getByRole('button', { name: 'View more' }).click();
-    await expectAccessible(page, 'the announcement page', page.getByRole('heading', { name: 'Spring challenge' }));
+    await expectAccessible(page, 'the announcement page', page.getByRole('article').getByRole('heading', { name: 'Spring challenge' }));
     await page.goBack();
     await page.getByRole('button', { name: 'Close the announcement' }).click();
     await expectAccessible(page, 'the client dashboard', page.getByText('Practice of the Day'));
@@ -100,7 +100,8 @@ test.describe('accessibility of the built screens', () => {
   test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
-    await expectAccessible(page, "the client's landing page", page.getByRole('heading', { name: /^Welcome, / }));
+    // This client's tutorial is open: the card stands in the dashboard's main content.
+    await expectAccessible(page, "the client's landing page", page.locator('app-client-tutorial').getByRole('progressbar'));
 
     await openMenu(page);
     await expectAccessible(page, "the client's side menu", menuEntry(page, 'Exercises'));
