@@ -86,10 +86,23 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the new-conversation picker', page.getByText('Milo Brandt'));
   });
 
+  test("a client's dashboard with its announcement, practice of the day and bests, and the announcement page", async ({ page }) => {
+    await page.goto('/login');
+    await fillLogin(page, 'dashboard@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the dashboard under its announcement', page.getByRole('button', { name: 'Close the announcement' }));
+    await page.getByRole('button', { name: 'View more' }).click();
+    await expectAccessible(page, 'the announcement page', page.getByRole('article').getByRole('heading', { name: 'Spring challenge' }));
+    await page.goBack();
+    await page.getByRole('button', { name: 'Close the announcement' }).click();
+    await expectAccessible(page, 'the client dashboard', page.getByText('Practice of the Day'));
+  });
+
   test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
-    await expectAccessible(page, "the client's landing page", page.getByRole('heading', { name: 'Dashboard' }));
+    // This client's tutorial is open: the card stands in the dashboard's main content.
+    await expectAccessible(page, "the client's landing page", page.locator('app-client-tutorial').getByRole('progressbar'));
 
     await openMenu(page);
     await expectAccessible(page, "the client's side menu", menuEntry(page, 'Exercises'));

@@ -157,7 +157,8 @@ test.describe('side menus', () => {
       await push(9100);
       await push(9101);
       await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
-      expect(recounts).toBe(before + 1);
+      // The client's dashboard, under the menu, counts each new message as well.
+      await expect.poll(() => recounts).toBe(before + (who === 'client' ? 2 : 1));
     });
   }
 
@@ -186,10 +187,11 @@ test.describe('side menus', () => {
     await expect.poll(() => pushMessage(server, signedIn.client.id, ids[0], BURST_MARK)).toBeGreaterThan(0);
     await Promise.all(ids.slice(1).map(messageId => pushMessage(server, signedIn.client.id, messageId, BURST_MARK)));
     await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(1 + BURST));
-    // One request in flight and one queued behind it, where each message sent its own before; a
-    // message still being handled when the first answer came may add a third.
+    // For the menu and for the dashboard under it, each: one request in flight and one queued behind
+    // it, where each message sent its own before; a message still being handled when the first answer
+    // came may add a third.
     expect(requests).toBeGreaterThanOrEqual(1);
-    expect(requests).toBeLessThanOrEqual(3);
+    expect(requests).toBeLessThanOrEqual(6);
   });
 
   test('the client menu marks the unfinished tutorial on "Dashboard"', async ({ page, server }) => {

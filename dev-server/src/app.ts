@@ -13,6 +13,7 @@ import { registerAnalytics } from './routes/analytics';
 import { registerAvatars } from './routes/avatars';
 import { registerClientAccounts } from './routes/client-accounts';
 import { registerClientGroupMembers } from './routes/client-group-members';
+import { registerClientDashboard } from './routes/client-dashboard';
 import { registerClientGroups } from './routes/client-groups';
 import { registerClients } from './routes/clients';
 import { registerClientsPerformance } from './routes/clients-performance';
@@ -32,6 +33,7 @@ import { registerPersonalExercises } from './routes/personal-exercises';
 import { registerPersonalPrograms } from './routes/personal-programs';
 import { registerPersonalWorkoutEvents } from './routes/personal-workout-events';
 import { registerPersonalWorkouts } from './routes/personal-workouts';
+import { registerPracticeOfTheDay } from './routes/practice-of-the-day';
 import { registerProgramScheduling } from './routes/program-scheduling';
 import { registerProDashboard } from './routes/pro-dashboard';
 import { registerProgramTemplates } from './routes/program-templates';
@@ -78,6 +80,7 @@ const apiRoutes = [
   registerClientAccounts, registerClientsPerformance,
   registerUserProfiles,
   registerProDashboard,
+  registerClientDashboard, registerPracticeOfTheDay,
 ];
 
 /** The dev server, ready to `inject()` or `listen()`. Each instance has its own data. */

@@ -227,6 +227,14 @@ export interface NotificationRecord extends StoredRecord {
   created_at: string;
 }
 
+/** A coach's announcement on a client's home dashboard, until the client closes it. */
+export interface ClientAnnouncementRecord extends StoredRecord {
+  client_id: number;
+  title: string;
+  description: string;
+  video_url: string;
+}
+
 /** Every collection of the store, by resource name. */
 export interface Resources {
   users: UserRecord;
@@ -260,6 +268,7 @@ export interface Resources {
   activity_logs: ActivityLogRecord;
   exercise_results: ExerciseResultRecord;
   videos: VideoRecord;
+  client_announcements: ClientAnnouncementRecord;
 }
 
 export type ResourceName = keyof Resources;
@@ -275,6 +284,7 @@ const resourceFlags: Record<ResourceName, true> = {
   workout_events: true, activity_logs: true, exercise_results: true, videos: true,
   document_assignments: true, group_document_assignments: true,
   invitations: true,
+  client_announcements: true,
 };
 
 export const resourceNames = Object.keys(resourceFlags) as ResourceName[];

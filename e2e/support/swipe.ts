@@ -8,3 +8,19 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Scrolls a page's content to its top and pulls it down with a finger (touch events), to refresh it. */
+export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  // The pull starts only with the content scrolled to its top.
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.wheel(0, -10_000);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 16);
+  await touch('touchEnd');
+  await cdp.detach();
+}

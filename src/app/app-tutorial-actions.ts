@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { User } from './shared/models/user.model';
 import { ClientScheduler, ScheduleFormResult } from './core/workouts/workout-actions';
+import { workoutActionProviders } from './app-workout-actions';
 
 /** The calendar's schedule form, fetched with its first use. */
 @Injectable()
@@ -15,14 +16,14 @@ class CalendarClientScheduler extends ClientScheduler {
 }
 
 /*
- * The client dashboard with the calendar's side of its tutorial card. The route table loads this file
- * with the page, so that neither weighs on the start-up download.
+ * The client dashboard with the calendar's side of its tutorial card and of its practice of the day.
+ * The route table loads this file with the page, so that neither weighs on the start-up download.
  */
 const clientDashboardRoutes: Routes = [
   {
     path: '',
-    providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }],
-    loadChildren: () => import('./dashboards/client-dashboard-placeholder/client-dashboard-placeholder.module'),
+    providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }, ...workoutActionProviders],
+    loadChildren: () => import('./dashboards/client-dashboard/client-dashboard.module'),
   },
 ];
 

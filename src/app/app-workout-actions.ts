@@ -28,7 +28,7 @@ class CalendarWorkoutScheduler extends WorkoutScheduler {
 }
 
 /** Lets the library's pages start and schedule workouts, which the calendar does. */
-const workoutActionProviders: Provider[] = [
+export const workoutActionProviders: Provider[] = [
   { provide: WorkoutStarter, useClass: CalendarWorkoutStarter },
   { provide: WorkoutScheduler, useClass: CalendarWorkoutScheduler },
 ];

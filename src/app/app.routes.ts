@@ -3,18 +3,6 @@ import { WelcomePageModule } from './account/welcome/welcome.module';
 import { preloaded } from './core/start-up/idle-preloading.strategy';
 
 /**
- * A route whose screen is not built yet: a placeholder page with the screen's title. `root` pages (the
- * landing dashboards) show the menu button even when opened by address.
- */
-function placeholder(path: string, title: string, root = false): Routes[number] {
-  return {
-    path,
-    data: { title, root },
-    loadChildren: () => import('./core/placeholder/placeholder.module').then(m => m.PlaceholderPageModule),
-  };
-}
-
-/**
  * Every address of the app. No guards: the root component chooses the landing page. There is no
  * catch-all, so an unknown address leaves the current page in place.
  *
@@ -43,7 +31,7 @@ export const appRoutes: Routes = [
   // With the calendar's schedule form for the tutorial card, see app-tutorial-actions.ts.
   preloaded({ path: 'client-dashboard', loadChildren: () => import('./app-tutorial-actions') }),
   { path: 'video-tutorial', loadChildren: () => import('./dashboards/video-tutorial/video-tutorial.module') },
-  placeholder('announcement', 'Announcement'),
+  { path: 'announcement', loadChildren: () => import('./dashboards/announcement/announcement.module') },
 
   // Coach's clients and groups
   { path: 'clients', loadChildren: () => import('./clients/clients.module') },

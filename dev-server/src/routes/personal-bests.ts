@@ -10,7 +10,7 @@ interface BestsOfExercise {
 }
 
 /** An item as the bests list shows it: with its property's name, as a result item's name. */
-function namedItem(item: ExerciseResultItemRecord): ExerciseResultItemRecord {
+export function namedItem(item: ExerciseResultItemRecord): ExerciseResultItemRecord {
   const property = item.exercise_property?.['personal_property'] as { name?: unknown } | undefined;
   return { name: typeof property?.name === 'string' ? property.name : '', ...item };
 }

@@ -4,16 +4,16 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PlaceholderPage } from './placeholder.page';
+import { PipesModule } from '../../shared/pipes/pipes.module';
+import { AnnouncementPage } from './announcement.page';
 
 @NgModule({
-  declarations: [PlaceholderPage],
+  declarations: [AnnouncementPage],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent,
-    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    PipesModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    RouterModule.forChild([{ path: '', component: AnnouncementPage }]),
   ],
 })
-export class PlaceholderPageModule {}
+export default class AnnouncementPageModule {}
