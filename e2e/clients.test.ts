@@ -86,7 +86,9 @@ test.describe('clients tabs', () => {
     await expectListed(rowNames(individuals), await listedWith(server, INDIVIDUALS));
     await snapshot(page, 'clients-individuals');
     await individuals.getByRole('searchbox').fill('li');
-    await expect(rowNames(individuals)).toHaveText(['Demo Client', 'Mia Lindgren']);
+    const matching = (await listedWith(server, INDIVIDUALS)).filter(name => name.toLowerCase().includes('li'));
+    expect(matching).toEqual(expect.arrayContaining(['Demo Client', 'Mia Lindgren']));
+    await expect(rowNames(individuals)).toHaveText(matching);
 
     const customers = await openTab(page, 'Customers', 'app-customers');
     await expect(rowNames(customers)).toHaveText(['Taylor Brooks']);
@@ -151,6 +153,8 @@ test.describe('clients tabs', () => {
     const user = (await server.state<Stored[]>('users')).find(u => u.id === profile?.user_id);
     expect([user?.email, profile?.last_name]).toEqual(['', 'Nord']);
     expect(await server.state<Stored[]>('invitations')).toEqual([]);
+    // The list holds only the rows on screen: the search brings the new row into view.
+    await individuals.getByRole('searchbox').fill('ola');
     await expect(rowNames(individuals).filter({ hasText: 'Ola Nord' })).toHaveCount(1);
   });
 
