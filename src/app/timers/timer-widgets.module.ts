@@ -11,16 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RepsCounterComponent } from './reps-counter/reps-counter.component';
 import { TimePickerModalComponent } from './time-picker-modal/time-picker-modal.component';
 import { TimerControlsComponent } from './timer-controls/timer-controls.component';
-import { TimerFaceComponent } from './timer-face/timer-face.component';
 import { TimerRingComponent } from './timer-ring/timer-ring.component';
 
-/** What the timer pages share: the face (ring, control row, reps counter) and the duration picker. */
+/** What the timer pages share: the ring, the control row, the reps counter and the duration picker. */
 @NgModule({
-  declarations: [TimerRingComponent, TimerControlsComponent, RepsCounterComponent, TimerFaceComponent, TimePickerModalComponent],
+  declarations: [TimerRingComponent, TimerControlsComponent, RepsCounterComponent, TimePickerModalComponent],
   imports: [
     CommonModule,
     IonButton, IonButtons, IonIcon, IonHeader, IonToolbar, IonPicker, IonPickerColumn, IonPickerColumnOption,
   ],
-  exports: [CommonModule, TimerFaceComponent],
+  exports: [CommonModule, TimerRingComponent, TimerControlsComponent, RepsCounterComponent],
 })
 export class TimerWidgetsModule {}
