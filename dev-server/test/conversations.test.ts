@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../src/app';
 import { CableClient, Frame, ofType } from './cable-client';
-import { call, signIn } from './support';
+import { call, multipartBody, multipartHeaders, signIn } from './support';
 
 interface Message {
   id: number;
@@ -26,23 +26,12 @@ interface Conversation {
   has_unread_messages: boolean;
 }
 
-const BOUNDARY = 'message-form-boundary';
 const COACH = 1;
 const MILO = 14003;
 
 /** A message form as the app sends it: text parts in order, and a picture when given. */
-function messageForm(fields: Record<string, string>, picture?: { name: string; bytes: Buffer }): Buffer {
-  const parts: Buffer[] = [];
-  if (picture) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="attachment"; filename="${picture.name}"\r\nContent-Type: image/jpeg\r\n\r\n`));
-    parts.push(picture.bytes, Buffer.from('\r\n'));
-  }
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  }
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
-}
+const messageForm = (fields: Record<string, string>, picture?: { name: string; bytes: Buffer }) =>
+  multipartBody(fields, picture && { field: 'attachment', filename: picture.name, type: 'image/jpeg', bytes: picture.bytes });
 
 const isMessagePush = (frame: Frame) => typeof frame.message === 'object' && frame.message !== null && 'message' in frame.message;
 
@@ -70,7 +59,7 @@ describe('conversations', () => {
       method: 'POST',
       url: path,
       payload: messageForm(fields, picture),
-      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      headers: multipartHeaders(token),
     });
   const page = (token: string, id: number, category: string, pageNumber: number) =>
     call<Message[]>(app, token, 'GET', `/conversations/${id}?message_category=${category}&per_page=10&page=${pageNumber}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { call, signIn, useServer } from './support';
+import { call, multipartBody, multipartHeaders, signIn, useServer } from './support';
 
 interface Document {
   id: number;
@@ -11,21 +11,9 @@ interface Document {
   document_file: { url: string };
 }
 
-const BOUNDARY = 'document-boundary';
-
-/** A multipart body as the app sends it: text parts, and the file part first when there is one. */
-function multipart(fields: Record<string, string>, file?: { name: string; bytes: Buffer }): Buffer {
-  const parts: Buffer[] = [];
-  if (file) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="document_file"; filename="${file.name}"\r\nContent-Type: application/pdf\r\n\r\n`));
-    parts.push(file.bytes, Buffer.from('\r\n'));
-  }
-  for (const [name, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  }
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
-}
+/** A multipart body as the app sends it: text parts, and the PDF file part first when there is one. */
+const multipart = (fields: Record<string, string>, file?: { name: string; bytes: Buffer }) =>
+  multipartBody(fields, file && { field: 'document_file', filename: file.name, type: 'application/pdf', bytes: file.bytes });
 
 describe('documents', () => {
   const app = useServer();
@@ -44,7 +32,7 @@ describe('documents', () => {
       method: 'POST',
       url,
       payload: multipart(fields, file),
-      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      headers: multipartHeaders(token),
     });
 
   it('serves a document record and its file as a PDF', async () => {

@@ -44,3 +44,36 @@ export async function call<T = unknown>(
 export async function until(condition: () => Promise<boolean> | boolean): Promise<void> {
   while (!(await condition())) await new Promise(resolve => setImmediate(resolve));
 }
+
+const BOUNDARY = 'test-form-boundary';
+
+/** The file part of a multipart body: the form field it is sent as, its file name, type and bytes. */
+export interface FilePart {
+  field: string;
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** A multipart body as the app sends it: the file part first when there is one, then the text parts in order. */
+export function multipartBody(fields: Record<string, string>, file?: FilePart): Buffer {
+  const parts: Buffer[] = [];
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+    );
+    parts.push(file.bytes, Buffer.from('\r\n'));
+  }
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(parts);
+}
+
+/** The headers of a `multipartBody` request with the token as its bearer. */
+export function multipartHeaders(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
+}

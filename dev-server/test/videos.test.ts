@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { beforeEach, describe, it } from 'node:test';
-import { call, signIn, useServer } from './support';
+import { call, multipartBody, multipartHeaders, signIn, useServer } from './support';
 
 interface Video {
   id: number;
@@ -15,24 +15,9 @@ interface Video {
 
 type VideoPage = [{ page: number; per_page: number }, Video[]];
 
-const BOUNDARY = 'video-upload-boundary';
-
 /** A multipart body as a browser sends it: the parts "file" and "name", either left out when absent. */
-function multipart({ file, name }: { file?: Buffer; name?: string }): Buffer {
-  const parts: Buffer[] = [];
-  if (file) {
-    parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="squat.mp4"\r\nContent-Type: video/mp4\r\n\r\n`));
-    parts.push(file, Buffer.from('\r\n'));
-  }
-  if (name !== undefined) parts.push(Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="name"\r\n\r\n${name}\r\n`));
-  parts.push(Buffer.from(`--${BOUNDARY}--\r\n`));
-  return Buffer.concat(parts);
-}
-
-const multipartHeaders = (token: string) => ({
-  authorization: `Bearer ${token}`,
-  'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-});
+const multipart = ({ file, name }: { file?: Buffer; name?: string }) =>
+  multipartBody(name === undefined ? {} : { name }, file && { field: 'file', filename: 'squat.mp4', type: 'video/mp4', bytes: file });
 
 describe('videos', () => {
   const app = useServer();

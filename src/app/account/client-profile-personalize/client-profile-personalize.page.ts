@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronExpandOutline } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { chooseTimezone } from '../choose-timezone';
 import { countryList } from './country-list';
 import { PersonalizeValues, buildPersonalizeForm, convertValues } from './personalize-form';
 import { UnitLabels, unitLabels } from './unit-labels';
+import { SideMenuOffPage } from '../side-menu-off-page';
 
 const MAKERS_NAMESPACE = 'halvora';
 
@@ -30,10 +30,9 @@ const MAKERS_NAMESPACE = 'halvora';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class ClientProfilePersonalizePage {
+export class ClientProfilePersonalizePage extends SideMenuOffPage {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly currentUserService = inject(CurrentUserService);
   private readonly imageService = inject(ImageService);
@@ -47,15 +46,8 @@ export class ClientProfilePersonalizePage {
   private submitting = false;
 
   constructor() {
+    super();
     addIcons({ chevronExpandOutline });
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   buildForm() {

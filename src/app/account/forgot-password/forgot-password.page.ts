@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { navigationState } from '../../shared/navigation-state';
+import { SideMenuOffPage } from '../side-menu-off-page';
 
 /** Asks the server to e-mail password-reset instructions; the log-in page hands over what was typed. */
 @Component({
@@ -12,9 +12,8 @@ import { navigationState } from '../../shared/navigation-state';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends SideMenuOffPage {
   private readonly http = inject(HttpClient);
-  private readonly menu = inject(MenuController);
 
   // No required rule: an empty address goes to the server, whose answer decides.
   readonly form = new FormGroup({
@@ -24,14 +23,6 @@ export class ForgotPasswordPage {
 
   get email() {
     return this.form.controls.email;
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   restore(): void {

@@ -1,10 +1,10 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { AuthService } from '../../core/session/auth.service';
+import { SideMenuOffPage } from '../side-menu-off-page';
 
 /**
  * Signs a person in. The page never opens a dashboard itself: the root component chooses the landing
@@ -17,10 +17,9 @@ import { AuthService } from '../../core/session/auth.service';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class LoginPage {
+export class LoginPage extends SideMenuOffPage {
   private readonly authService = inject(AuthService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
@@ -29,6 +28,7 @@ export class LoginPage {
   showPassword = false;
 
   constructor() {
+    super();
     addIcons({ eye, eyeOff });
   }
 
@@ -38,14 +38,6 @@ export class LoginPage {
 
   get password() {
     return this.loginForm.controls.password;
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   login(): void {

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
 import { AuthService } from '../../core/session/auth.service';
 import { Credentials } from '../../core/session/sign-in-answer';
 import { environment } from '../../../environments/environment';
 import { CheckedValidator, checkIfPasswordsMatching } from './signup-rules';
+import { SideMenuOffPage } from '../side-menu-off-page';
 
 /**
  * Creates a client account of this brand and signs it in at once. The page never lands the user
@@ -20,10 +20,9 @@ import { CheckedValidator, checkIfPasswordsMatching } from './signup-rules';
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class SignupPage {
+export class SignupPage extends SideMenuOffPage {
   private readonly http = inject(HttpClient);
   private readonly authService = inject(AuthService);
-  private readonly menu = inject(MenuController);
   private readonly browser = inject(BrowserAdapter);
   private readonly platform = inject(Platform);
 
@@ -56,14 +55,6 @@ export class SignupPage {
 
   get password_confirmation() {
     return this.signupForm.controls.password_confirmation;
-  }
-
-  ionViewDidEnter(): void {
-    void this.menu.enable(false);
-  }
-
-  ionViewWillLeave(): void {
-    void this.menu.enable(true);
   }
 
   signup(): void {

@@ -86,7 +86,7 @@ describe('AddDocumentPage', () => {
     save();
     uploads[0].error(new HttpErrorResponse({ status: 500 }));
     render();
-    expect(page.isUploading).toBe(false);
+    expect(page.upload.isUploading).toBe(false);
     expect(button('Save')).toBeDefined();
     expect(button('Abort')).toBeUndefined();
     expect(page.form.controls.name.value).toBe('report.final');
@@ -101,7 +101,7 @@ describe('AddDocumentPage', () => {
     expect(uploads[0].observed).toBe(true);
     uploads[0].next(new HttpResponse({ status: 201, body: created }));
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
-    expect(page.isUploading).toBe(false);
+    expect(page.upload.isUploading).toBe(false);
   });
 
   it('a file that is only an extension leaves the name empty: "Save" stays off and the field says so once touched', () => {

@@ -1,11 +1,9 @@
-import { HttpEvent, HttpEventType } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
 import { PickedFile } from '../../core/platform/document-picker.adapter';
 import { DocumentRecord, isDocumentRecord } from '../../shared/models/document.model';
-import { uploadProgress } from '../../shared/upload-progress';
+import { UploadRun } from '../../shared/upload-run';
 import { DocumentsService } from '../documents.service';
 import { proposedName } from './proposed-name';
 
@@ -32,11 +30,10 @@ export class AddDocumentPage {
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   @Input() folderId?: number;
-  isUploading = false;
-  progress_value = 0;
-  progress_max = 100;
-  progress_percent = 0;
-  private upload?: Subscription;
+  /** Progress also comes once the modal has closed, outside Angular's view of the page. */
+  readonly upload = new UploadRun<DocumentRecord>(() => {
+    if (this.open) this.changeDetector.markForCheck();
+  });
   private open = true;
 
   @Input() set document(file: PickedFile | null | undefined) {
@@ -58,45 +55,12 @@ export class AddDocumentPage {
   submit(): void {
     const { file, name } = this.form.getRawValue();
     const folderId = this.folderId;
-    if (this.isUploading || !file || folderId === undefined || this.form.invalid) return;
-    this.isUploading = true;
-    this.progress_value = 0;
-    this.progress_max = 100;
-    this.progress_percent = 0;
-    this.upload = this.documentsService.upload(file.blob, file.name, folderId, name).subscribe({
-      next: event => this.onEvent(event),
-      // The pipeline shows the failure; the form comes back as it was.
-      error: () => this.stop(),
-    });
-  }
-
-  abort(): void {
-    this.upload?.unsubscribe();
-    this.stop();
-  }
-
-  private onEvent(event: HttpEvent<DocumentRecord>): void {
-    if (event.type === HttpEventType.UploadProgress) {
-      // Without a total the bar stays indeterminate rather than show "NaN%".
-      const progress = uploadProgress(event.loaded, event.total);
-      if (progress) {
-        this.progress_value = progress.value;
-        this.progress_max = progress.max;
-        this.progress_percent = progress.percent;
-      }
-    } else if (event.type === HttpEventType.Response) {
-      this.stop();
-      if (isDocumentRecord(event.body) && this.open) {
+    if (!file || folderId === undefined || this.form.invalid) return;
+    this.upload.start(() => this.documentsService.upload(file.blob, file.name, folderId, name), response => {
+      if (isDocumentRecord(response.body) && this.open) {
         this.open = false;
-        void this.modalController.dismiss(event.body);
+        void this.modalController.dismiss(response.body);
       }
-    }
-    // Progress comes from outside Angular's view of the page once the modal has closed.
-    if (this.open) this.changeDetector.markForCheck();
-  }
-
-  private stop(): void {
-    this.isUploading = false;
-    this.upload = undefined;
+    });
   }
 }

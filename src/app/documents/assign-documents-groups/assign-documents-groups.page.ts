@@ -8,6 +8,7 @@ import { DEFAULT_AVATAR } from '../../shared/models/avatar';
 import { DocumentRecord } from '../../shared/models/document.model';
 import { toRecordId } from '../../shared/record-id';
 import { AssignRow, sameId } from '../assign-rows/assign-row';
+import { RowRequests } from '../assign-rows/row-requests';
 import { GroupDocumentAssignment, DocumentsService } from '../documents.service';
 import { sortedByCodeOrder } from '../name-code-order';
 
@@ -36,8 +37,9 @@ export class AssignDocumentsGroupsPage implements OnInit {
   rows: AssignRow[] = [];
   assignments: GroupDocumentAssignment[] = [];
   loaded = false;
+  private readonly requests = new RowRequests(() => this.changes.markForCheck());
   /** The groups whose request is still running. */
-  readonly pending = new Set<number>();
+  readonly pending = this.requests.pending;
 
   ngOnInit(): void {
     if (!this.document) return;
@@ -59,34 +61,23 @@ export class AssignDocumentsGroupsPage implements OnInit {
     const document = this.document;
     if (!document || !this.loaded || this.pending.has(row.id)) return;
     row.checked = checked;
-    const held = this.assignments.some(assignment => sameId(assignment.id, row.id));
-    this.pending.add(row.id);
-    if (held) {
-      this.clientGroupsService.unassignDocument(row.id, document.id).subscribe({
-        next: () => {
-          this.assignments = this.assignments.filter(assignment => !sameId(assignment.id, row.id));
-          this.settle(row, false);
-        },
-        error: () => this.settle(row, true),
+    if (this.assignments.some(assignment => sameId(assignment.id, row.id))) {
+      this.requests.send(row, false, this.clientGroupsService.unassignDocument(row.id, document.id), () => {
+        this.assignments = this.assignments.filter(assignment => !sameId(assignment.id, row.id));
       });
     } else {
-      this.clientGroupsService.assignDocument(row.id, document.id).subscribe({
-        next: () => {
+      this.requests.send(
+        row,
+        true,
+        this.clientGroupsService.assignDocument(row.id, document.id),
+        () => {
           this.assignments = [...this.assignments, { id: row.id, name: row.name }];
-          this.settle(row, true);
         },
-        error: (failure: unknown) => {
-          this.settle(row, false);
+        failure => {
           if (failure instanceof HttpErrorResponse && failure.status === 403) void this.sayGroupHasNoMembers();
         },
-      });
+      );
     }
-  }
-
-  private settle(row: AssignRow, checked: boolean): void {
-    row.checked = checked;
-    this.pending.delete(row.id);
-    this.changes.markForCheck();
   }
 
   private showAssignments(assignments: GroupDocumentAssignment[]): void {

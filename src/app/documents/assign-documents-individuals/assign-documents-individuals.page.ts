@@ -5,6 +5,7 @@ import { ClientsService } from '../../core/data/clients.service';
 import { DocumentRecord } from '../../shared/models/document.model';
 import { toRecordId } from '../../shared/record-id';
 import { AssignRow, sameId } from '../assign-rows/assign-row';
+import { RowRequests } from '../assign-rows/row-requests';
 import { DocumentAssignment, DocumentsService } from '../documents.service';
 
 /**
@@ -31,8 +32,9 @@ export class AssignDocumentsIndividualsPage implements OnInit {
   rows: AssignRow[] = [];
   assignments: DocumentAssignment[] = [];
   loaded = false;
+  private readonly requests = new RowRequests(() => this.changes.markForCheck());
   /** The clients whose request is still running. */
-  readonly pending = new Set<number>();
+  readonly pending = this.requests.pending;
 
   ngOnInit(): void {
     // Opened at its route rather than as a modal it has no document, and lists nobody.
@@ -52,30 +54,15 @@ export class AssignDocumentsIndividualsPage implements OnInit {
     if (!document || !this.loaded || this.pending.has(row.id)) return;
     row.checked = checked;
     const held = this.assignments.find(assignment => sameId(assignment.user_id, row.id));
-    this.pending.add(row.id);
     if (held) {
-      this.documentsService.unassignClient(document.id, held.id).subscribe({
-        next: () => {
-          this.assignments = this.assignments.filter(assignment => assignment !== held);
-          this.settle(row, false);
-        },
-        error: () => this.settle(row, true),
+      this.requests.send(row, false, this.documentsService.unassignClient(document.id, held.id), () => {
+        this.assignments = this.assignments.filter(assignment => assignment !== held);
       });
     } else {
-      this.documentsService.assignClient(document.id, row.id).subscribe({
-        next: assignment => {
-          this.assignments = [...this.assignments, assignment];
-          this.settle(row, true);
-        },
-        error: () => this.settle(row, false),
+      this.requests.send(row, true, this.documentsService.assignClient(document.id, row.id), assignment => {
+        this.assignments = [...this.assignments, assignment];
       });
     }
-  }
-
-  private settle(row: AssignRow, checked: boolean): void {
-    row.checked = checked;
-    this.pending.delete(row.id);
-    this.changes.markForCheck();
   }
 
   /** The rows are taken once: later changes of the clients list are not followed. */

@@ -5,18 +5,18 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalCloseButtonComponent } from '../../shared/components/modal-close-button/modal-close-button.component';
+import { UploadProgressComponent } from '../../shared/components/upload-progress/upload-progress.component';
 import { VideoUploadPage } from './video-upload.page';
 
 /** The upload screen without a route, for modules that open it as a modal. */
 @NgModule({
   declarations: [VideoUploadPage],
   imports: [
-    ReactiveFormsModule, ModalCloseButtonComponent,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, IonProgressBar,
+    ReactiveFormsModule, ModalCloseButtonComponent, UploadProgressComponent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput,
   ],
   exports: [VideoUploadPage],
 })

@@ -72,7 +72,7 @@ describe('VideoUploadPage', () => {
     const body = library.create.mock.calls[0][0] as FormData;
     expect((body.get('file') as File).name).toBe('squat.mp4');
     expect(body.get('name')).toBe('Squat');
-    expect(page.hasProgress).toBe(false);
+    expect(page.upload.progress).toBeUndefined();
     expect(text()).not.toContain('%');
     expect(button('Abort')).toBeTruthy();
     expect(button('Upload')).toBeUndefined();
@@ -97,7 +97,7 @@ describe('VideoUploadPage', () => {
 
   it('"Abort" stops the request and shows the form again with the name kept; nothing closes', () => {
     const { page, button, render } = startUpload('Deadlift');
-    page.abort();
+    page.upload.abort();
     render();
     expect(events.observed).toBe(false);
     expect(button('Upload')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('VideoUploadPage', () => {
   it('a failure brings the form back (the pipeline shows the alert)', () => {
     const { page } = startUpload('Deadlift');
     events.error(new Error('500'));
-    expect(page.isUploading).toBe(false);
+    expect(page.upload.isUploading).toBe(false);
     expect(page.form.controls.name.value).toBe('Deadlift');
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
@@ -116,7 +116,7 @@ describe('VideoUploadPage', () => {
   it('leaves headers alone: a failing status comes as an error, not as an abort that would hide it', () => {
     const { page } = startUpload();
     events.next({ type: HttpEventType.ResponseHeader, status: 500, statusText: 'Error', headers: new HttpHeaders(), url: '/videos', ok: false } as HttpEvent<VideoRecord>);
-    expect(page.isUploading).toBe(true);
+    expect(page.upload.isUploading).toBe(true);
   });
 
   it('"Cancel" closes without stopping the upload, which still lands in the library', () => {
