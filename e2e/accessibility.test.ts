@@ -41,6 +41,9 @@ function menuEntry(page: Page, label: string): Locator {
 }
 
 test.describe('accessibility of the built screens', () => {
+  // Each walk scans several screens with axe, which takes seconds per scan on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
+
   // These walks finish a workout and save results: the seed is put back for the tests that follow.
   test.afterEach(async ({ server }) => {
     await server.reset();
