@@ -113,8 +113,11 @@ test.describe('the client dashboard', () => {
     await expect(page).not.toHaveURL(/\/client-dashboard$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/client-dashboard$/);
-    await pullToRefresh(page, screen.locator('ion-content'));
-    await expect(screen.getByText('You have 3 Practices today')).toBeVisible();
+    // A pull made while the page is still sliding back in is not a pull: pull again until it takes.
+    await expect(async () => {
+      await pullToRefresh(page, screen.locator('ion-content'));
+      await expect(screen.getByText('You have 3 Practices today')).toBeVisible({ timeout: 3000 });
+    }).toPass();
     await expect(screen.getByText('Practice of the Day')).toBeHidden();
   });
 

@@ -115,6 +115,9 @@ async function pick(page: Page, values: Record<string, string>): Promise<void> {
 }
 
 test.describe('timers', () => {
+  // Each test walks a minute or more of the timer's clock step by step, redrawing at every step.
+  test.describe.configure({ timeout: 60_000 });
+
   test('the stopwatch leads in, counts, pauses, resumes and resets', async ({ page }) => {
     await openTimer(page);
     const stopwatch = tab(page, 'timer-count-up');
