@@ -48,7 +48,13 @@ function ring(tabPage: Locator): Locator {
  * paused clock holds back.
  */
 async function tap(page: Page, target: Locator): Promise<void> {
-  await target.click();
+  // On a busy machine a control can still be coming in on a frame the paused clock holds back: a
+  // click that cannot land yet moves the clock a little and tries again.
+  let attempt = 0;
+  await expect(async () => {
+    if (attempt++ > 0) await page.clock.runFor(50);
+    await target.click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await page.clock.runFor(50);
 }
 
@@ -105,10 +111,14 @@ async function pick(page: Page, values: Record<string, string>): Promise<void> {
   const picker = page.locator('ion-modal.time-picker');
   for (const [wheel, value] of Object.entries(values)) {
     // The wheel turned until the value sits in the middle, as a swipe leaves it.
+    // On a busy machine the wheel can settle after the clock moved on: turn it again until it holds.
     const slider = wheelOf(picker, wheel).getByRole('slider');
-    await wheelOf(picker, wheel).locator('ion-picker-column-option', { hasText: value }).evaluate(option => option.scrollIntoView({ block: 'center' }));
-    await page.clock.runFor(500);
-    await expect(slider).toHaveAttribute('aria-valuetext', value);
+    const option = wheelOf(picker, wheel).locator('ion-picker-column-option', { hasText: value });
+    await expect(async () => {
+      await option.evaluate(element => element.scrollIntoView({ block: 'center' }));
+      await page.clock.runFor(500);
+      await expect(slider).toHaveAttribute('aria-valuetext', value, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
   }
   await tap(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toHaveCount(0);
