@@ -10,7 +10,7 @@ import { isFullUser } from '../../shared/models/user.model';
 import { TutorialStepInfo, clientTutorialStepInfo } from './client-tutorial-step-info';
 import { CommonClientTutorialService } from './common-client-tutorial.service';
 import { QuenbyClientTutorialService } from './quenby-client-tutorial.service';
-import { findNextStep, progressValue } from './tutorial-progress';
+import { findNextStep, progressValue, splitSteps } from './tutorial-progress';
 
 const MESSAGE_STEP = 'mobile_client_send_message';
 
@@ -87,14 +87,13 @@ export class ClientTutorialComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The open steps decide: the first of them becomes active, or the card is done. */
   getActiveStep(): void {
-    const done = this.doneSteps();
-    const remaining = this.steps.filter(step => !done.includes(step));
-    if (!remaining.length) {
+    const { passed, firstOpen } = splitSteps(this.steps, this.doneSteps());
+    if (firstOpen === undefined) {
       this.onFinish.emit('message');
       return;
     }
-    this.passedSteps = this.steps.filter(step => done.includes(step));
-    this.activeStep = clientTutorialStepInfo(remaining[0]);
+    this.passedSteps = passed;
+    this.activeStep = clientTutorialStepInfo(firstOpen);
     this.updateProgressBar();
   }
 

@@ -1,4 +1,4 @@
-import { findNextStep, progressValue } from './tutorial-progress';
+import { findNextStep, progressValue, splitSteps } from './tutorial-progress';
 
 describe('progressValue', () => {
   it.each([
@@ -19,5 +19,15 @@ describe('findNextStep', () => {
     ['nothing open', ['A', 'B', 'C', 'D'], 'B', undefined],
   ])('%s', (_case, passed, current, expected) => {
     expect(findNextStep(steps, passed, current)).toBe(expected);
+  });
+});
+
+describe('splitSteps', () => {
+  it.each([
+    [['a', 'b', 'c'], [], [], 'a'],
+    [['a', 'b', 'c'], ['b', 'x'], ['b'], 'a'],
+    [['a', 'b'], ['b', 'a'], ['a', 'b'], undefined],
+  ])('steps %j with %j done: passed %j, first open %s', (steps, done, passed, firstOpen) => {
+    expect(splitSteps(steps, done)).toEqual({ passed, firstOpen });
   });
 });

@@ -13,3 +13,8 @@ export function findNextStep(steps: readonly string[], passed: readonly string[]
   const open = (step: string) => !passed.includes(step);
   return steps.slice(at + 1).find(open) ?? steps.find(open);
 }
+
+/** The steps already done, in list order, and the first one still open (undefined when none is). */
+export function splitSteps(steps: readonly string[], done: readonly string[]): { passed: string[]; firstOpen: string | undefined } {
+  return { passed: steps.filter(step => done.includes(step)), firstOpen: steps.find(step => !done.includes(step)) };
+}

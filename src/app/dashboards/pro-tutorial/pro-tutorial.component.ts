@@ -8,7 +8,7 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { stepList } from '../../core/session/tutorial-steps';
 import { isFullUser } from '../../shared/models/user.model';
 import { TutorialStepInfo } from '../client-tutorial/client-tutorial-step-info';
-import { progressValue } from '../client-tutorial/tutorial-progress';
+import { progressValue, splitSteps } from '../client-tutorial/tutorial-progress';
 import { ProTutorialActionsService } from './pro-tutorial-actions.service';
 import { proTutorialStepInfo } from './pro-tutorial-step-info';
 
@@ -83,14 +83,13 @@ export class ProTutorialComponent implements OnInit, OnChanges, OnDestroy {
 
   /** The first step not done becomes active and the others count as passed; none left ends the card. */
   getActiveStep(): void {
-    const done = this.doneSteps();
-    const remaining = this.steps.filter(step => !done.includes(step));
-    if (!remaining.length) {
+    const { passed, firstOpen } = splitSteps(this.steps, this.doneSteps());
+    if (firstOpen === undefined) {
       this.onFinish.emit('message');
       return;
     }
-    this.passedSteps = this.steps.filter(step => done.includes(step));
-    this.activeStep = proTutorialStepInfo(remaining[0]);
+    this.passedSteps = passed;
+    this.activeStep = proTutorialStepInfo(firstOpen);
     this.updateProgressBar();
   }
 
