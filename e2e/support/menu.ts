@@ -2,6 +2,8 @@ import { Page, expect } from '@playwright/test';
 
 // Opened through the menu itself, as a swipe would, so that the tests do not depend on a page's header.
 export async function openMenu(page: Page): Promise<void> {
+  // The menu is put in with the first signed-in person, once its code has loaded.
+  await expect(page.locator('ion-menu.hydrated')).toBeAttached();
   await expect
     .poll(() =>
       page.evaluate(async () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, first } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -24,13 +23,13 @@ import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
 /**
- * The root screen and the conductor of the app's start: the side menu with the user's header, the
- * page outlet, the per-user services and the choice of the landing page on every user-stream value.
+ * The root screen and the conductor of the app's start: the page outlet, the side menu (put in with
+ * the first signed-in person), the per-user services and the choice of the landing page on every
+ * user-stream value.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -48,15 +47,12 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly menu = inject(MenuController);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private sideMenu?: SideMenuLoader;
 
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) set sideMenuHost(host: ViewContainerRef) {
     this.sideMenu = new SideMenuLoader(host, this.environmentInjector);
   }
-
-  user?: User;
 
   ngOnInit(): void {
     void this.initializeApp();
@@ -124,19 +120,12 @@ export class AppComponent implements OnInit {
     });
   }
 
-  editUserProfile(): void {
-    if (!this.user) return;
-    void this.router.navigate(['user-profile-edit', this.user.id], { state: { user: this.user, isRoot: true } });
-    void this.menu.close();
-  }
-
   private onUser(value: UserStreamValue): void {
     if (!isFullUser(value)) {
       this.initPage(value);
       return;
     }
-    this.user = new User(value);
-    void this.sideMenu?.show(this.user.is_pro === true);
+    void this.sideMenu?.show(new User(value));
     this.initServices(value);
   }
 }
