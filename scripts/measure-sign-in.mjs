@@ -15,6 +15,7 @@
 //   node scripts/measure-sign-in.mjs [runs]       STATIC_DIR=www-e2e  CHROMIUM_PATH=/usr/bin/chromium
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { printed } from './child-started.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const accounts = [
@@ -77,10 +78,16 @@ async function signIn({ email, dashboard }) {
       if (!shown[0].querySelector('ion-title')?.textContent?.includes('Dashboard')) return false;
       return (document.querySelector('ion-menu ion-label')?.textContent ?? '').trim().length > 0;
     };
-    return new Promise(resolve => {
+    // A dashboard that never becomes usable ends the run with a message instead of an endless frame loop.
+    const timeoutMs = 60_000;
+    return new Promise((resolve, reject) => {
       const tapped = new Promise(tap => document.addEventListener('click', event => tap(event.timeStamp), { capture: true, once: true }));
-      const frame = () => (isUsable() ? tapped.then(at => resolve(performance.now() - at)) : requestAnimationFrame(frame));
-      void tapped.then(() => requestAnimationFrame(frame));
+      const frame = at => {
+        if (isUsable()) resolve(performance.now() - at);
+        else if (performance.now() - at > timeoutMs) reject(new Error(`the dashboard was not usable ${timeoutMs} ms after the tap`));
+        else requestAnimationFrame(() => frame(at));
+      };
+      void tapped.then(at => requestAnimationFrame(() => frame(at)));
     });
   }, dashboard);
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -89,30 +96,25 @@ async function signIn({ email, dashboard }) {
   return { ms, scripts };
 }
 
-/** Resolves once the page has fetched nothing for `quietMs`. */
-async function settled(page, quietMs = 1500) {
+/** Resolves once the page has fetched nothing for `quietMs`; fails when it is still fetching after `timeoutMs`. */
+async function settled(page, quietMs = 1500, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
   let count = -1;
-  for (;;) {
+  while (Date.now() < deadline) {
     const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (now === count) return;
     count = now;
     await page.waitForTimeout(quietMs);
   }
+  throw new Error(`the log-in page was still fetching files ${timeoutMs} ms after it opened`);
 }
 
-function startDevServer(staticDir) {
+async function startDevServer(staticDir) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
     // Each run starts from the seed through the test-only reset hook.
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, DEV_SERVER_TEST_HOOKS: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', chunk => {
-      output += chunk.toString();
-      const address = output.match(/dev server listening on (http:\/\/\S+)/);
-      if (address) resolve(Object.assign(child, { url: address[1] }));
-    });
-    child.once('exit', code => reject(new Error(`dev server exited with ${code}: ${output}`)));
-  });
+  const [, url] = await printed(child, /dev server listening on (http:\/\/\S+)/);
+  return Object.assign(child, { url });
 }

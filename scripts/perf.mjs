@@ -14,6 +14,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildEnv } from './build-env.mjs';
+import { printed } from './child-started.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const baselineSource = resolve(process.env.PERF_BASELINE_DIR ?? '../shared/perf/baseline-app');
@@ -144,15 +145,8 @@ function freePort() {
   );
 }
 
-function startChild(command, args, ready, env = {}) {
+async function startChild(command, args, ready, env = {}) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    child.stdout.on('data', chunk => {
-      output += chunk.toString();
-      const address = output.match(ready);
-      if (address) resolveStart(Object.assign(child, { url: address[1].replace(/\/$/, '') }));
-    });
-    child.once('exit', code => reject(new Error(`${args.join(' ')} exited with ${code}: ${output}`)));
-  });
+  const [, url] = await printed(child, ready);
+  return Object.assign(child, { url: url.replace(/\/$/, '') });
 }
