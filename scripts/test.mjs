@@ -17,6 +17,12 @@ console.log(`Runners use Node ${execFileSync(node, ['--version']).toString().tri
 const steps = [
   // First, so a broken layer rule or an unused file shows within seconds.
   ['gate: ESLint, layers and cycles, unused code', node, ['scripts/lint.mjs', '--report', 'reports/gate.json']],
+  // The gate's own tests: that the layer rule still forbids what it is meant to.
+  ['gate tests', node, [
+    '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', '--test-reporter-destination=reports/gate-tests.tap',
+    ...readdirSync('scripts/test').filter(file => file.endsWith('.test.mjs')).map(file => `scripts/test/${file}`),
+  ]],
   ['release build', node, ['node_modules/@angular/cli/bin/ng.js', 'build']],
   ['browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
   ['analytics browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
