@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { printed } from '../child-started.mjs';
 
 export function startDevServer() {
   return startChild(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], /dev server listening on (http:\/\/\S+)/, {
@@ -27,15 +28,8 @@ function freePort() {
 }
 
 /** Starts a server and resolves with it, its address in `url`, once its output names the address. */
-function startChild(command, args, ready, { env, cwd }) {
+async function startChild(command, args, ready, { env, cwd }) {
   const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    child.stdout.on('data', chunk => {
-      output += chunk.toString();
-      const address = output.match(ready);
-      if (address) resolveStart(Object.assign(child, { url: address[1].replace(/\/$/, '') }));
-    });
-    child.once('exit', code => reject(new Error(`${args.join(' ')} exited with ${code}: ${output}`)));
-  });
+  const [, url] = await printed(child, ready);
+  return Object.assign(child, { url: url.replace(/\/$/, '') });
 }
