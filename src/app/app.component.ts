@@ -125,7 +125,9 @@ export class AppComponent implements OnInit {
       this.initPage(value);
       return;
     }
-    void this.sideMenu?.show(new User(value));
+    // The published user itself, not a copy: the menu's header then shows what changes in place (a
+    // new avatar, the personalisation) without a further publication.
+    void this.sideMenu?.show(value);
     this.initServices(value);
   }
 }
