@@ -1,26 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './support/fixtures';
-import { menuClosed, openMenu, sideMenu } from './support/menu';
+import { subscribed } from './support/cable';
+import { tapMenuEntry } from './support/menu';
 import { COACH_ID, JOANNA_CONVERSATION, bubbles, messagesOf, messagingAccounts, signInAs } from './support/messaging';
-import { ServerApi } from './support/server-api';
 import { markShownPages, shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
 // Seed: the coach (Dana Whitfield) and Joanna Smith share 14 General messages, all read.
-
-interface CableView {
-  connections: { user_id: number; subscriptions: string[] }[];
-}
-
-/** Resolves once the server has confirmed the user's subscription to the messages channel. */
-async function subscribedToMessages(server: ServerApi, userId: number): Promise<void> {
-  await expect
-    .poll(async () => {
-      const { connections } = await server.get<CableView>('/__test__/cable');
-      return connections.some(c => c.user_id === userId && c.subscriptions.includes('MessagesChannel'));
-    }, { message: `user ${userId} listens to the messages channel` })
-    .toBe(true);
-}
 
 /** A second person's page, in a browser context of its own, so that two people are signed in at once. */
 const test = base.extend<{ secondPage: Page }>({
@@ -33,16 +19,12 @@ const test = base.extend<{ secondPage: Page }>({
 });
 
 async function openMessages(page: Page): Promise<Locator> {
-  await openMenu(page);
-  // The entry's name carries the unread count, when there is one.
-  await sideMenu(page).getByRole('button', { name: /^Messages( \d+)?$/ }).click();
-  await menuClosed(page);
+  await tapMenuEntry(page, 'Messages');
   return shownPage(page);
 }
 
 test.describe('live messages between two people', () => {
   test('each message the coach sends ends on the client\'s screen and is marked read there', async ({ page, secondPage: clientPage, server }) => {
-    test.setTimeout(60_000);
     const consoleErrors: string[] = [];
     for (const person of [page, clientPage]) person.on('console', m => void (m.type() === 'error' && consoleErrors.push(m.text())));
     await signIn(page, 'coach', /\/pro-dashboard$/);
@@ -55,8 +37,8 @@ test.describe('live messages between two people', () => {
     await expect(clientConversation.locator('ion-title')).toHaveText('Dana Whitfield');
     await expect(bubbles(clientConversation).last()).toContainText('General note 14 of 14');
     await expect(bubbles(clientConversation).last()).toBeInViewport();
-    await subscribedToMessages(server, messagingAccounts.joanna.id);
-    await subscribedToMessages(server, COACH_ID);
+    await subscribed(server, messagingAccounts.joanna.id, 'MessagesChannel');
+    await subscribed(server, COACH_ID, 'MessagesChannel');
 
     const field = coachConversation.locator('ion-footer textarea');
     const send = coachConversation.locator('ion-footer').getByRole('button', { name: 'Send' });
