@@ -39,6 +39,17 @@ export class ServerApi {
     return (await response.json()) as T;
   }
 
+  /** A JSON request as a signed-in person's app sends it. */
+  async send<T = unknown>(method: 'POST' | 'PATCH', path: string, body: unknown, token: string): Promise<T> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+    return (await response.json()) as T;
+  }
+
   async post<T = unknown>(path: string, body: unknown = {}): Promise<T> {
     const response = await fetch(this.url + path, {
       method: 'POST',
