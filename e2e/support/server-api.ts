@@ -14,6 +14,16 @@ export class ServerApi {
     return this.post('/__test__/fail', failure);
   }
 
+  /** Keeps the requests of a path prefix unanswered (a slow server) until called again with false. */
+  hold(path: string, held: boolean): Promise<Record<string, number>> {
+    return this.post('/__test__/hold', { path, held });
+  }
+
+  /** How many requests wait under each held path prefix. */
+  heldRequests(): Promise<Record<string, number>> {
+    return this.get('/__test__/hold');
+  }
+
   /** Adds the exercises "Drill 1" to "Drill <count>" to a folder. */
   growFolder(folderId: number, count: number): Promise<unknown> {
     return this.post(`/__test__/folders/${folderId}/exercises`, { count });
