@@ -71,7 +71,7 @@ describe('AddClientPage', () => {
     const saving = page.submit(true);
     const check = backend.expectOne(request => request.url === '/emails');
     // A taken address is the form's to explain, not the request pipeline's.
-    expect([check.request.params.get('email'), check.request.context.get(EXPLAINS_REFUSAL)]).toEqual(['ann@example.com', true]);
+    expect([check.request.params.get('email'), check.request.context.get(EXPLAINS_REFUSAL)(422)]).toEqual(['ann@example.com', true]);
     fill({ email: 'typed.later@example.com' });
     check.flush({});
     await saving;

@@ -171,13 +171,14 @@ describe('ApiInterceptor', () => {
 
     it.each([
       // status, whether the pipeline still reports it
-      [400, false],
-      [404, false],
+      [403, false],
       [422, false],
-      [401, true],
+      [404, true], // not one the caller explains
+      [401, true], // the session's end, whatever the caller says
       [500, true],
-    ])('a request whose caller explains refusals, answered %s: the pipeline alerts: %s', (status, alerts) => {
-      http.get('/emails', { context: new HttpContext().set(EXPLAINS_REFUSAL, true) }).subscribe({ error: () => undefined });
+    ])('a request whose caller explains 403, 422, 401 and 500, answered %s: the pipeline alerts: %s', (status, alerts) => {
+      const explains = (answered: number) => [403, 422, 401, 500].includes(answered);
+      http.get('/emails', { context: new HttpContext().set(EXPLAINS_REFUSAL, explains) }).subscribe({ error: () => undefined });
       backend.expectOne(() => true).flush({ errors: ['email has already been taken'] }, { status, statusText: 'Status Text' });
       vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
       expect(errorFn).toHaveBeenCalledTimes(alerts ? 1 : 0);

@@ -30,7 +30,7 @@ export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
  *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request;
  *   a success whose body cannot be read (an HTML page, cut JSON) is a failure with its own alert;
- *   a refusal of a request marked `EXPLAINS_REFUSAL` is left to its caller;
+ *   a refusal that a request's `EXPLAINS_REFUSAL` accepts is left to its caller;
  * - a request the server leaves 30 s without any answer ends as a lost connection, so the overlay
  *   goes and the page can be left; uploads are exempt.
  * The failure then reaches the caller unchanged. No retries, no token refresh.
@@ -80,7 +80,7 @@ export class ApiInterceptor implements HttpInterceptor {
       this.showError('Error Occurred', UNREADABLE_ANSWER_TEXT);
       return;
     }
-    if (sent.context.get(EXPLAINS_REFUSAL) && isRefusal(failure.status)) return;
+    if (isRefusal(failure.status) && sent.context.get(EXPLAINS_REFUSAL)(failure.status)) return;
     switch (failure.status) {
       case 0:
         this.offlineSubject.next();

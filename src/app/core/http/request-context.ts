@@ -8,9 +8,10 @@ import { HttpContextToken } from '@angular/common/http';
 export const SHOWS_OWN_PROGRESS = new HttpContextToken<boolean>(() => false);
 
 /**
- * Set on a request whose caller tells the person itself what the server's refusal means (the new-client
- * form's "this address is taken"): the pipeline leaves a refusal (400-499, but 401, the session's end)
- * to the caller, so the person reads one alert, not the caller's and the pipeline's. Server errors and a
- * lost connection are still the pipeline's to report.
+ * Set on a request whose caller tells the person itself what some refusals mean (the new-client form's
+ * "this address is taken", "this group has no members"): the statuses it accepts are left to the
+ * caller, so the person reads one alert, not the caller's and the pipeline's. Only a refusal
+ * (400-499) can be left so, never 401 (the session's end); server errors and a lost connection are
+ * always the pipeline's to report.
  */
-export const EXPLAINS_REFUSAL = new HttpContextToken<boolean>(() => false);
+export const EXPLAINS_REFUSAL = new HttpContextToken<(status: number) => boolean>(() => () => false);
