@@ -66,6 +66,7 @@ test.describe('Coach dashboard', () => {
     const slides = dashboard.locator('.today-slide');
     await expect(slides).toHaveCount(4);
     await expect(slides.first()).toContainText('Morning Run');
+    await expect(slides.first().locator('.slide-time')).toHaveText('7:00 AM');
     await expect(slides.nth(1)).toContainText('Results Entered');
     await slides.first().click();
     await expect(page).toHaveURL(/\/activity-overview\/20601$/);
