@@ -47,7 +47,7 @@ test.describe('welcome and log-in', () => {
     await server.hold('/oauth/token', true);
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect.poll(async () => (await server.heldRequests())['/oauth/token'], { message: 'the token request waits' }).toBe(1);
     await expect(page.locator('ion-loading')).toHaveText('Logging in...');
     await snapshot(page, 'login-slow');
