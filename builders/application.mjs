@@ -5,5 +5,5 @@ import { buildApplication } from '@angular/build';
 import { directImports } from './direct-imports.mjs';
 
 export default createBuilder((options, context) =>
-  buildApplication(options, context, { codePlugins: [directImports(['@ionic/angular/common'])] }),
+  buildApplication(options, context, { codePlugins: [directImports(['@ionic/angular/common', '@ionic/core/components'])] }),
 );

@@ -2,10 +2,12 @@
 // it imports, one small re-export module per importing file.
 //
 // The bundler gives a module to every chunk whose entry reaches it through imports, used or not. The
-// start-up code reaches Ionic's common barrel (its router outlet and providers import from it), so every
-// module behind that barrel that any page uses (the form controls' value accessor, and with it all of
-// @angular/forms; the modal, popover, tabs and back-button bases) would be in the start-up download.
-// Resolved this way, the router outlet reaches only what it imports.
+// start-up code reaches Ionic's barrels (its router outlet and providers import from them), so every
+// module behind them that any page uses would be in the start-up download: behind the common barrel
+// the form controls' value accessor, and with it all of @angular/forms, and the modal, popover, tabs and
+// back-button bases; behind the core components' barrel the menu controller, the safe-string class
+// and both page transitions (which Ionic fetches itself at the first page change). Resolved this way,
+// the router outlet reaches only what it imports.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -93,11 +95,16 @@ export function directImports(barrels) {
         if (!maps.has(barrelFile)) maps.set(barrelFile, definitions(barrelFile));
         const found = maps.get(barrelFile);
         const names = importedNames(readFileSync(importer, 'utf8'), barrel);
-        // A name the barrel does not define is a type a TypeScript importer names: it is gone from the
-        // compiled code (a value missing here fails the build, as a missing export does).
+        // A name that no re-export of the barrel defines is of the barrel's own code, or, for a
+        // TypeScript importer, a type that is gone from the compiled code (a value missing here fails
+        // the build, as a missing export does).
+        const fromTypeScript = /\.tsx?$/.test(importer);
         const lines = (names ?? [])
-          .filter(name => found.has(name))
-          .map(name => `export { ${found.get(name).original} as ${name} } from ${JSON.stringify(found.get(name).file)};`);
+          .filter(name => found.has(name) || !fromTypeScript)
+          .map(name => {
+            const { file, original } = found.get(name) ?? { file: barrelFile, original: name };
+            return `export { ${original} as ${name} } from ${JSON.stringify(file)};`;
+          });
         // Any other form of import (a namespace, a side effect) gets the barrel itself.
         const contents = names ? lines.join('\n') : `export * from ${JSON.stringify(barrelFile)};`;
         return { contents, loader: 'js', resolveDir: dirname(barrelFile) };
