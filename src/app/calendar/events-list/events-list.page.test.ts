@@ -6,6 +6,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core';
 import dayjs from 'dayjs';
+import { CurrentUserService } from '../../core/session/current-user.service';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { renderedPage } from '../../../testing/rendered-page';
 import { User } from '../../shared/models/user.model';
@@ -20,17 +21,20 @@ const at = (local: string) => dayjs(local).format();
 const workoutEvent = (id: number, local: string, name = `Event ${id}`) => ({ id, personal_workout_id: 1, workout_name: name, begins_at: at(local) });
 const activityLog = (id: number, local: string, name = `Log ${id}`) => ({ id, workout_name: name, begins_at: at(local) });
 
-function open(month = { selectedYear: 2024, selectedMonth: 3 }) {
+/** The list as the calendar opens it, a modal with the client; `asModal` false: the page of its address, no inputs but the month. */
+function open(month = { selectedYear: 2024, selectedMonth: 3 }, asModal = true) {
   const alerts: AlertOptions[] = [];
   const dismiss = vi.fn(async () => true);
+  const navigateBack = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [EventsListModalModule],
     providers: [
       provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       { provide: WordLookup, useValue: { t: (key: string) => key } },
-      { provide: NavController, useValue: {} },
-      { provide: IonModalToken, useValue: { dismiss } },
+      { provide: CurrentUserService, useValue: { currentUser: new User({ id: 5, is_pro: false }) } },
+      { provide: NavController, useValue: { navigateBack } },
+      ...(asModal ? [{ provide: IonModalToken, useValue: { dismiss } }] : []),
       {
         provide: AlertController,
         useValue: { create: vi.fn(async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined })) },
@@ -38,7 +42,7 @@ function open(month = { selectedYear: 2024, selectedMonth: 3 }) {
     ],
   });
   const fixture = TestBed.createComponent(EventsListPage);
-  fixture.componentRef.setInput('client', CLIENT);
+  if (asModal) fixture.componentRef.setInput('client', CLIENT);
   fixture.componentRef.setInput('selectedYear', month.selectedYear);
   fixture.componentRef.setInput('selectedMonth', month.selectedMonth);
   fixture.detectChanges();
@@ -56,7 +60,7 @@ function open(month = { selectedYear: 2024, selectedMonth: 3 }) {
     if (typeof button === 'object') void button.handler?.({});
     fixture.detectChanges();
   };
-  return { fixture, page: renderedPage(fixture), backend, pending, answer, alerts, dismiss, confirmDelete };
+  return { fixture, page: renderedPage(fixture), backend, pending, answer, alerts, dismiss, navigateBack, confirmDelete };
 }
 
 const rowTitles = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('ion-item[button] h2');
@@ -75,6 +79,16 @@ describe('EventsListPage', () => {
       expect(params.get('range_to')).toBe(at('2024-04-30T23:59:59'));
       request.flush([]);
     }
+  });
+
+  it("opened by its address, without the calendar's client, lists the signed-in user's own month and closes to his calendar", () => {
+    const { backend, fixture, page, navigateBack } = open(undefined, false);
+    const own = ['/users/5/collections/workout_events', '/users/5/collections/activity_logs'];
+    own.map(url => backend.expectOne(request => request.url === url)).forEach(request => request.flush([]));
+    fixture.detectChanges();
+    expect(page.text()).toContain('There are no workouts in this month.');
+    fixture.componentInstance.dismiss();
+    expect(navigateBack).toHaveBeenCalledWith('/calendar/5');
   });
 
   it('lists workout events and activity logs together, newest first, with their start and program', () => {

@@ -10,8 +10,10 @@ import {
   closeOutline, ellipseOutline,
 } from 'ionicons/icons';
 import { Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
+import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
-import { User } from '../../shared/models/user.model';
+import { User, isFullUser } from '../../shared/models/user.model';
+import { toRecordId } from '../../shared/record-id';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { CalendarCollection, WorkoutEventsService } from '../workout-events.service';
 import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRange, rowOf, stepMonth } from './month-rows';
@@ -23,7 +25,8 @@ import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRa
  * sends every selected record's request at once and takes each outcome as it is: rows deleted on the
  * server go, rows whose request failed stay selected, so a second "Delete" sends only those again.
  * Opened by the calendar as a modal with `client` and the month; closing hands back the month shown
- * last, so the calendar shows that month.
+ * last, so the calendar shows that month. Opened by its address instead, without a client, it lists
+ * the signed-in user's own records, as his own calendar does, and closes to that calendar.
  */
 @Component({
   selector: 'app-events-list',
@@ -38,6 +41,7 @@ export class EventsListPage implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly translation = inject(WordLookup);
   private readonly workoutEventsService = inject(WorkoutEventsService);
+  private readonly currentUserService = inject(CurrentUserService);
 
   /** Whose records are listed: the calendar's person. */
   @Input() client?: User;
@@ -151,8 +155,17 @@ export class EventsListPage implements OnInit {
 
   dismiss(): void {
     const shown: YearMonth = { selectedYear: this.selectedYear, selectedMonth: this.selectedMonth };
-    if (this.modal) void this.modal.dismiss(shown);
-    else this.navController.back();
+    if (this.modal) {
+      void this.modal.dismiss(shown);
+      return;
+    }
+    const id = toRecordId(this.whose()?.id);
+    void this.navController.navigateBack(id === undefined ? '/' : `/calendar/${id}`);
+  }
+
+  private whose(): User | undefined {
+    const signedIn = this.currentUserService.currentUser;
+    return this.client ?? (isFullUser(signedIn) ? signedIn : undefined);
   }
 
   private deleteRequest(row: MonthRow): Observable<unknown> {
@@ -168,8 +181,8 @@ export class EventsListPage implements OnInit {
 
   /** Gives true once both collections are complete; a failed page ends its collection (the pipeline alerts). */
   private loadMonth(month: YearMonth): Observable<boolean> {
-    const client = this.client;
-    if (!client) return of(true); // opened without the calendar's client: nothing to list
+    const client = this.whose();
+    if (!client) return of(true);
     const range = monthOnlyRange(month);
     const collection = (kind: CalendarCollection) =>
       this.workoutEventsService.pages(kind, client.id, range, 'all').pipe(
