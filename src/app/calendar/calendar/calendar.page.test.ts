@@ -363,7 +363,7 @@ describe('CalendarPage as shown', () => {
     ['a coach', true, []],
   ])('%s (a coach: %s) is offered these rows above the records: %j', (_who, isPro, offered) => {
     signedIn = new User({ id: 2, is_pro: isPro });
-    const { page, navigate, redraw } = show();
+    const { page, redraw } = show();
     answer(records(1, '2024-03-10', 5));
     redraw();
     expect(page.controlNames().filter(name => name === 'SELECT')).toEqual(offered);
