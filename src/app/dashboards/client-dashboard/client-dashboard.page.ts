@@ -20,6 +20,7 @@ import { Announcement, ClientDashboardRecord, TodayEntry, emptyDashboard } from 
 import { ClientDashboardService, RecentPersonalBest } from './client-dashboard.service';
 import { DashboardBadge } from './dashboard-badge';
 import { PracticeOfTheDayBlock } from './practice-of-the-day-block';
+import { dashboardLogo } from '../dashboard-logo';
 
 const HELP_ARTICLES = {
   halvora: 'https://help.coach-app.example/articles/entering-workout-results',
@@ -115,8 +116,8 @@ export class ClientDashboardPage implements OnInit {
     this.releaseResumeHandler();
   }
 
-  get logo(): string {
-    return this.externalLinkToLogo || `./assets/icon/dashboard_logo/${this.user?.namespace ?? ''}.svg`;
+  get logo(): string | undefined {
+    return dashboardLogo(this.externalLinkToLogo, this.user?.namespace);
   }
 
   get announcement(): Announcement | undefined {

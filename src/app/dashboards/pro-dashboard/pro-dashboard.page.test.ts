@@ -96,6 +96,18 @@ describe('ProDashboardPage', () => {
     expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
   });
 
+  it("asks for no logo before the user is known, then for the namespace's own or the brand's", () => {
+    const view = startPage(User.empty());
+    const logo = () => view.element.querySelector('img.namespace-logo')?.getAttribute('src');
+    expect(logo()).toBeUndefined();
+    view.subject.next(coach());
+    view.fixture.detectChanges();
+    expect(logo()).toBe('./assets/icon/dashboard_logo/halvora.svg');
+    view.page.externalLinkToLogo = 'https://cdn.example/brand.svg';
+    view.fixture.detectChanges();
+    expect(logo()).toBe('https://cdn.example/brand.svg');
+  });
+
   it('opens an event as its results overview and a log as its activity overview', () => {
     const view = startPage();
     const event = { id: 5, personal_workout_id: 3, begins_at: '2026-12-27T09:00:00Z' };
