@@ -72,7 +72,6 @@ export class ClientDashboardPage implements OnInit {
   tourIsDone = false;
   readonly pod = new PracticeOfTheDayBlock(() => this.todayEvents, () => this.user);
 
-  private latestUser?: unknown;
   private latestNamespace?: UserNamespace;
   private startWaiting = false;
   private hasStarted = false;
@@ -86,8 +85,7 @@ export class ClientDashboardPage implements OnInit {
     // The slider elements are fetched after the page first shows, so they never hold up its first
     // paint; until they arrive the slides stand one under another.
     void import('swiper/element/bundle').then(({ register }) => register());
-    this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
-      this.latestUser = user;
+    this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (!this.hasStarted) this.startWhenReady();
     });
     this.namespaceService.namespaceSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(namespace => {
@@ -198,7 +196,10 @@ export class ClientDashboardPage implements OnInit {
   }
 
   private startWhenReady(): void {
-    const user = this.latestUser;
+    // The session's user as it is now, not as this page last heard of it: a sign-out empties the
+    // client library before the page is told, and that value must not start the page again for the
+    // person who has just left (whose token is already gone).
+    const user = this.currentUserService.subject.value;
     const namespace = this.latestNamespace;
     if (!this.startWaiting || !isFullUser(user) || !namespace || Object.keys(namespace).length === 0) return;
     this.startWaiting = false;
