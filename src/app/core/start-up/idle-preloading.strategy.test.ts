@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdlePreloadingStrategy, preloaded } from './idle-preloading.strategy';
 
@@ -27,6 +27,14 @@ describe('IdlePreloadingStrategy', () => {
     idle();
     await expect(result).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a fetch that fails, so the router goes on preloading the other routes', async () => {
+    const load = vi.fn(() => throwError(() => new TypeError('Failed to fetch dynamically imported module')));
+    const result = firstValueFrom(new IdlePreloadingStrategy().preload(preloaded({ path: 'login', loadChildren }), load), { defaultValue: 'nothing' });
+    await vi.advanceTimersByTimeAsync(100);
+    idle();
+    await expect(result).resolves.toBe('nothing');
   });
 
   it('leaves every other route to load when it is opened', async () => {
