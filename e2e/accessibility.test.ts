@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { openMenu } from './support/menu';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { openWithState } from './support/open-with-state';
 import { signInAsPlanner } from './support/planner';
 import { signInClient } from './support/calendar-lists-accounts';
@@ -90,6 +90,7 @@ test.describe('accessibility of the built screens', () => {
   });
 
   test("a client's dashboard with its announcement, practice of the day and bests, and the announcement page", async ({ page }) => {
+    expectConsoleErrors('hostile-picture');
     await page.goto('/login');
     await fillLogin(page, 'dashboard@example.com', 'password1');
     await page.getByRole('button', { name: 'Log In' }).click();

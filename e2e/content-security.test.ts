@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { openMenu } from './support/menu';
 import { signIn } from './support/sign-in';
 
@@ -34,6 +34,7 @@ test.describe('content security policy', () => {
   });
 
   test('a script from another host is refused, and the walk below would see it', async ({ page }) => {
+    expectConsoleErrors('refused-script');
     const violations = await recordViolations(page);
     await page.goto('/welcome');
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { Locator, Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
 
 interface StoredEvent {
@@ -119,6 +119,7 @@ test.describe('programs', () => {
   });
 
   test("one failed read of a client's program keeps its view hidden and says so", async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signIn(page, 'client', /\/client-dashboard$/);
     await server.failNext({ path: '/personal_programs/1/program_weeks', status: 500 });
     await page.goto('/personal-program/1');

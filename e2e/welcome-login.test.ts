@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
 test.describe('welcome and log-in', () => {
@@ -17,6 +17,7 @@ test.describe('welcome and log-in', () => {
   });
 
   test('a wrong password shows the system alert and signs nobody in', async ({ page }) => {
+    expectConsoleErrors('rejected-sign-in');
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'wrong-password');
     const dialog = page.waitForEvent('dialog');
@@ -30,6 +31,7 @@ test.describe('welcome and log-in', () => {
   });
 
   test('a 400 from the token request shows its alert with Dismiss', async ({ page, server }) => {
+    expectConsoleErrors('rejected-sign-in');
     await server.failNext({ path: '/oauth/token', status: 400 });
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'password1');
