@@ -1,7 +1,14 @@
 // The layer rule and the cycle check, run by `npm run lint` and `npm test`.
 // Subsystems meet only in core/ (what exists once per app) and shared/ (what any screen may use, no app
 // state); the root module, route table and root component (src/app/app*.ts) may import anything.
-const subsystems = '(account|library|calendar|clients|dashboards|messaging|timers)';
+import { readdirSync } from 'node:fs';
+
+// Every folder of src/app/ but core/ and shared/ is a subsystem, so a new one is held the day it appears.
+// Read from the working folder, as the rules' paths are: the gate's own test runs this config on a fixture tree.
+const subsystems = `(${readdirSync('src/app', { withFileTypes: true })
+  .filter(entry => entry.isDirectory() && !['core', 'shared'].includes(entry.name))
+  .map(entry => entry.name)
+  .join('|')})`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {

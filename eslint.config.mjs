@@ -38,7 +38,7 @@ export default defineConfig(
   },
   {
     // The measuring scripts run part of their code inside the page they drive.
-    files: ['scripts/measure-*.mjs', 'scripts/count-*.mjs'],
+    files: ['scripts/measure-*.mjs', 'scripts/count-*.mjs', 'scripts/perf/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -1,9 +1,8 @@
 import { Page, Request } from '@playwright/test';
 import { expect, expectConsoleErrors, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { openMenu, sideMenu } from './support/menu';
+import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 /** The app's requests to the server (not its files) from now on, as "METHOD /path". */
 function recordRequests(page: Page, which: (request: Request) => boolean = () => true): string[] {
@@ -24,7 +23,7 @@ test.describe('once signed out, the app sends nothing', () => {
       await signIn(page, who, landing);
       await expect(shownPage(page).getByText('Dashboard').first()).toBeVisible();
       await openMenu(page);
-      await page.locator('ion-menu .menu-header').click();
+      await sideMenu(page).locator('.menu-header').click();
       await expect(page).toHaveURL(/\/user-profile-edit\/\d+$/);
       await shownPage(page).getByRole('button', { name: 'Logout' }).click();
       const confirm = page.locator('ion-alert', { hasText: 'Are you sure?' });
@@ -38,7 +37,7 @@ test.describe('once signed out, the app sends nothing', () => {
     });
   }
 
-  test("a refused refresh signs the coach out, and the menu whose code comes afterwards asks nothing", async ({ page, server }) => {
+  test('a refused refresh signs the coach out, and the menu whose code comes afterwards asks nothing', async ({ page, server }) => {
     expectConsoleErrors('revoked-session');
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const anonymous = recordRequests(page, request => !request.headers()['authorization']);

@@ -8,6 +8,7 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { printed } from './child-started.mjs';
 
 const sizes = process.argv.slice(2).map(Number).filter(Boolean);
 const PORT = Number(process.env['MEASURE_PORT'] ?? 4380);
@@ -20,10 +21,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.
   env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STATIC_DIR: 'www-e2e', DEV_SERVER_TEST_HOOKS: '1' },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', chunk => chunk.toString().includes('dev server listening') && resolve());
-  server.once('exit', code => reject(new Error(`dev server exited with ${code}`)));
-});
+await printed(server, /dev server listening/);
 
 const post = async (path, body = {}) => {
   const response = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -74,8 +72,12 @@ async function measure(size) {
     async () => {
       const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
       const rowNames = () => [...document.querySelectorAll('app-folder ion-item ion-label')].map(label => label.textContent.trim());
+      // A page that never draws the awaited rows ends the run with a message instead of an endless frame loop.
       async function timeUntil(start, done) {
-        while (!done()) await frame();
+        while (!done()) {
+          if (performance.now() - start > 60_000) throw new Error('the folder\'s rows were not drawn within 60 s');
+          await frame();
+        }
         await frame();
         return Math.round(performance.now() - start);
       }
@@ -89,7 +91,8 @@ async function measure(size) {
       // Timed from the search field's debounced event, which the page handles right after this listener.
       const input = document.querySelector('app-folder ion-searchbar input');
       const type = text =>
-        new Promise(resolve => {
+        new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error(`the search field sent no ionInput 10 s after "${text}" was typed`)), 10_000);
           document.addEventListener('ionInput', () => resolve(performance.now()), { capture: true, once: true });
           input.value = text;
           input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));

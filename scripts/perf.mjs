@@ -1,158 +1,134 @@
-// `npm run perf`: load figures of the app as a phone feels them, beside the minimal app of our stack
-// measured in the same run. It builds the browser-test bundle, serves it with the dev server, and
-// prints FCP, LCP and TBT (long tasks after FCP, over 50 ms, summed), medians of N runs (default 7),
-// of the welcome page and of the signed-in client and coach dashboards, under a 4x CPU slowdown with
-// the cache off and the network left alone (a phone app reads its bundle from the device). A signed-in
-// dashboard is timed as the app opened afresh with a stored session: sign in first, then load the
-// dashboard's address. The minimal app (shared/perf/baseline-app beside the project, or PERF_BASELINE_DIR)
-// is copied out, built and measured in turn with the others; the closing line gives the client
-// dashboard's FCP against it. A timing figure: run it by hand, not from `npm test`.
-//   npm run perf [-- runs]        CHROMIUM_PATH=/usr/bin/chromium
-import { chromium } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// `npm run perf`: the app's figures as a phone feels them, beside the minimal app of our stack measured in
+// the same run (shared/perf/baseline-app beside the project, or PERF_BASELINE_DIR, copied out and built).
+// Absolute times on a busy machine vary; the two apps take turns within each run, so the ratios hold.
+// Under a 4x CPU slowdown at 390x844, the cache off, medians of N runs (default 7):
+//   - the initial download: the release build's estimated transfer size;
+//   - the welcome page's FCP with the network unthrottled (a phone app reads its bundle from the device)
+//     and at Slow 4G, against the minimal app's first page;
+//   - the signed-in reload of each dashboard (signed in first, then the dashboard's address loaded
+//     afresh): FCP and TBT (long tasks after FCP, over 50 ms each, the excess summed);
+//   - sign-in: the tap on "Log In" until the dashboard is usable, for a coach and two clients;
+//   - screen changes: the tap on a side-menu entry until the first frame that draws the screen's content,
+//     first visit and again after the dashboard, against the minimal app's "Open clients" until its
+//     first row is drawn.
+// A timing figure: run it by hand, not from `npm test`.
+//   npm run perf [-- runs] [--no-build] [--only=welcome,reload,sign-in,screens]     CHROMIUM_PATH=/usr/bin/chromium
+// `--no-build` measures the builds already in www-e2e and the minimal app's last copy (its folder in PERF_MINIMAL_DIR).
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
-import { buildEnv } from './build-env.mjs';
+import { buildApp, buildMinimalApp } from './perf/builds.mjs';
+import { pageLoad } from './perf/page-load.mjs';
+import { launchBrowser } from './perf/phone.mjs';
+import { startDevServer, startMinimalServer } from './perf/processes.mjs';
+import { median, printTable } from './perf/report.mjs';
+import { menuScreenChange, minimalScreenChange } from './perf/screen-change.mjs';
+import { signInTime } from './perf/sign-in.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
+const args = process.argv.slice(2);
+const runs = Number(args.find(arg => /^\d+$/.test(arg)) ?? 7);
+const only = args.find(arg => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const wanted = group => !only || only.includes(group);
 const baselineSource = resolve(process.env.PERF_BASELINE_DIR ?? '../shared/perf/baseline-app');
+const load = () => `load average ${loadavg().map(n => n.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
 
-console.log('building the browser-test bundle...');
-execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test'], {
-  env: { ...process.env, ...buildEnv },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const baselineDir = buildBaseline();
+let size = {};
+let minimalBuild;
+if (args.includes('--no-build')) {
+  const dir = process.env.PERF_MINIMAL_DIR;
+  if (!dir || !existsSync(join(dir, 'dist'))) throw new Error('--no-build needs PERF_MINIMAL_DIR, a built copy of the minimal app');
+  minimalBuild = { dir, browserDir: join(dir, 'dist', 'coach-app', 'browser') };
+} else {
+  console.log('building the app (browser-test and release bundles)...');
+  size.ours = buildApp();
+  console.log(`building the minimal app from ${baselineSource}...`);
+  minimalBuild = buildMinimalApp(baselineSource);
+  size.minimal = minimalBuild.initialKb;
+  console.log(`the minimal app is in ${minimalBuild.dir} (PERF_MINIMAL_DIR for --no-build)`);
+}
 
-const server = await startChild(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], /dev server listening on (http:\/\/\S+)/, {
-  PORT: '0', HOST: '127.0.0.1', STATIC_DIR: 'www-e2e', DEV_SERVER_TEST_HOOKS: '1',
-});
-const baseline = baselineDir
-  ? await startChild(process.execPath, ['scripts/serve-static.mjs', baselineDir, String(await freePort())], /serving .* on (http:\/\/\S+?)\/?$/m)
-  : undefined;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
+const app = await startDevServer();
+const minimal = await startMinimalServer(minimalBuild);
+const browser = await launchBrowser();
+const reset = () => fetch(`${app.url}/__test__/reset`, { method: 'POST' });
 
-const targets = [
-  { name: 'welcome page', url: `${server.url}/welcome`, wait: 'app-welcome ion-content' },
-  { name: 'client dashboard', url: `${server.url}/client-dashboard`, wait: 'app-client-dashboard ion-title', email: 'client@example.com' },
-  { name: 'coach dashboard', url: `${server.url}/pro-dashboard`, wait: 'ion-title', email: 'coach@example.com' },
-  ...(baseline ? [{ name: 'minimal app', url: `${baseline.url}/`, wait: 'ion-content' }] : []),
-];
+// Each probe gives named figures; a run takes every probe once, the apps in turn, so that a slow moment of
+// the machine falls on both alike.
+const welcome = 'app-welcome ion-content';
+const probes = [
+  ['welcome', 'welcome', () => pageLoad(browser, { url: `${app.url}/welcome`, wait: welcome })],
+  ['welcome reload', 'minimal', () => pageLoad(browser, { url: `${minimal.url}/`, wait: 'ion-content' })],
+  ['welcome', 'welcome 4g', () => pageLoad(browser, { url: `${app.url}/welcome`, wait: welcome, network: 'slow-4g' })],
+  ['welcome', 'minimal 4g', () => pageLoad(browser, { url: `${minimal.url}/`, wait: 'ion-content', network: 'slow-4g' })],
+  ['reload', 'client reload', () => pageLoad(browser, { url: `${app.url}/client-dashboard`, wait: 'app-client-dashboard ion-title', email: 'client@example.com' })],
+  ['reload', 'coach reload', () => pageLoad(browser, { url: `${app.url}/pro-dashboard`, wait: 'app-pro-dashboard ion-title', email: 'coach@example.com' })],
+  ['sign-in', 'sign-in coach', () => signInTime(browser, app.url, { email: 'coach@example.com', dashboard: '/pro-dashboard' })],
+  ['sign-in', 'sign-in client', () => signInTime(browser, app.url, { email: 'client@example.com', dashboard: '/client-dashboard' })],
+  ['sign-in', 'sign-in dashboard@', () => signInTime(browser, app.url, { email: 'dashboard@example.com', dashboard: '/client-dashboard' })],
+  ['screens', 'clients', () => coachMenu('Clients', 'app-individuals .client-row ion-label')],
+  ['screens', 'minimal screen', () => minimalScreenChange(browser, minimal.url)],
+  ['screens', 'exercises', () => coachMenu('Exercises', 'app-folder app-library-rows .virtual-list__row')],
+  ['screens', 'calendar', () => coachMenu('Calendar', 'app-calendar app-month-grid .day-number')],
+  ['screens', 'messages', () => menuScreenChange(browser, app.url, { email: 'client@example.com', dashboard: '/client-dashboard', entry: 'Messages', content: 'app-conversation .message__bubble' })],
+].filter(([groups]) => groups.split(' ').some(wanted));
 
+function coachMenu(entry, content) {
+  return menuScreenChange(browser, app.url, { email: 'coach@example.com', dashboard: '/pro-dashboard', entry, content });
+}
+
+console.log(`measuring, ${runs} runs; at the start: ${load()}`);
+const samples = new Map();
 try {
-  const rows = new Map(targets.map(target => [target.name, []]));
-  // The targets take turns, so a slow moment of the machine falls on all of them alike.
   for (let run = 0; run < runs; run++) {
-    for (const target of targets) rows.get(target.name).push(await measure(target));
-  }
-  const medians = new Map();
-  for (const target of targets) {
-    const figures = summary(rows.get(target.name));
-    medians.set(target.name, figures);
-    console.log(
-      `${target.name}: FCP ${figures.fcp} ms, LCP ${figures.lcp} ms, TBT ${figures.tbt} ms, ` +
-        `${figures.requests} requests (medians of ${runs})`,
-    );
-  }
-  const client = medians.get('client dashboard');
-  const minimal = medians.get('minimal app');
-  if (minimal) {
-    const ratio = client.fcp / minimal.fcp;
-    console.log(`client dashboard FCP / minimal app FCP: ${client.fcp} / ${minimal.fcp} ms = ${ratio.toFixed(2)} (keep within 1.3)`);
-  } else {
-    console.log(`no minimal app at ${baselineSource}: no ratio`);
+    for (const [group, name, probe] of probes) {
+      await reset();
+      const figures = await probe().catch(error => {
+        console.log(`  run ${run + 1}, ${group} / ${name}: ${error.message.split('\n')[0]}`);
+        return {};
+      });
+      for (const [key, value] of Object.entries(figures)) {
+        const id = `${name}.${key}`;
+        samples.set(id, [...(samples.get(id) ?? []), value]);
+      }
+    }
+    process.stdout.write(`  run ${run + 1} of ${runs} done\n`);
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  baseline?.kill('SIGTERM');
+  app.kill('SIGTERM');
+  minimal.kill('SIGTERM');
 }
+console.log(`at the end: ${load()}\n`);
 
-async function measure({ url, wait, email }) {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  if (email) await signIn(context, email);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let requests = 0;
-  cdp.on('Network.loadingFinished', () => requests++);
-  await page.addInitScript(() => {
-    const m = (globalThis.__m = { lcp: 0, fcp: 0, long: [] });
-    new PerformanceObserver(list => list.getEntries().forEach(e => (m.lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
-    new PerformanceObserver(list => list.getEntries().forEach(e => e.name === 'first-contentful-paint' && (m.fcp = e.startTime))).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver(list => list.getEntries().forEach(e => m.long.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
-  });
-  await page.goto(url, { waitUntil: 'networkidle' });
-  await page.locator(wait).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  const m = await page.evaluate(() => globalThis.__m);
-  await context.close();
-  const tbt = m.long.filter(([start]) => start >= m.fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-  return { fcp: m.fcp, lcp: m.lcp, tbt, requests };
-}
+const m = id => median(samples.get(id) ?? []);
+const ms = 'ms';
+const rows = [
+  { figure: 'initial download, estimated transfer', ours: size.ours, minimal: size.minimal, unit: 'kB', goal: { ratio: 1.1 } },
+  { figure: 'welcome FCP, network unthrottled', ours: m('welcome.fcp'), minimal: m('minimal.fcp'), unit: ms, goal: { ratio: 1.05 } },
+  { figure: 'welcome FCP, Slow 4G', ours: m('welcome 4g.fcp'), minimal: m('minimal 4g.fcp'), unit: ms, goal: { ratio: 1.15 } },
+  { figure: 'client dashboard reload, FCP', ours: m('client reload.fcp'), minimal: m('minimal.fcp'), unit: ms, goal: { ratio: 1.2 } },
+  { figure: 'coach dashboard reload, FCP', ours: m('coach reload.fcp'), minimal: m('minimal.fcp'), unit: ms, goal: { ratio: 1.2 } },
+  { figure: 'client dashboard reload, TBT', ours: m('client reload.tbt'), minimal: m('minimal.tbt'), unit: ms, goal: { max: 150 } },
+  { figure: 'coach dashboard reload, TBT', ours: m('coach reload.tbt'), minimal: m('minimal.tbt'), unit: ms, goal: { max: 150 } },
+  { figure: 'sign-in tap -> usable dashboard, coach', ours: m('sign-in coach.ms'), unit: ms, goal: { max: 1500 } },
+  { figure: 'sign-in tap -> usable dashboard, client', ours: m('sign-in client.ms'), unit: ms, goal: { max: 1500 } },
+  { figure: 'sign-in tap -> usable dashboard, dashboard@', ours: m('sign-in dashboard@.ms'), unit: ms, goal: { max: 1500 } },
+  { figure: 'menu -> Clients, first row drawn', ours: m('clients.first'), minimal: m('minimal screen.first'), unit: ms, goal: { ratio: 1.5 } },
+  { figure: 'menu -> Clients again', ours: m('clients.again'), minimal: m('minimal screen.again'), unit: ms, goal: { ratio: 1.5 } },
+  { figure: 'menu -> Exercises, first row drawn', ours: m('exercises.first'), minimal: m('minimal screen.first'), unit: ms, goal: { ratio: 1.3 } },
+  { figure: 'menu -> Exercises again', ours: m('exercises.again'), minimal: m('minimal screen.again'), unit: ms, goal: { ratio: 1.3 } },
+  { figure: 'menu -> Calendar, month grid drawn', ours: m('calendar.first'), minimal: m('minimal screen.first'), unit: ms, goal: { ratio: 1.5 } },
+  { figure: 'menu -> Calendar again', ours: m('calendar.again'), minimal: m('minimal screen.again'), unit: ms, goal: { ratio: 1.5 } },
+  { figure: 'client menu -> Messages, conversation drawn', ours: m('messages.first'), minimal: m('minimal screen.first'), unit: ms, goal: { ratio: 1.5 } },
+  { figure: 'client menu -> Messages again', ours: m('messages.again'), minimal: m('minimal screen.again'), unit: ms, goal: { ratio: 1.5 } },
+].filter(row => row.ours !== undefined);
+printTable(rows);
 
-/** Signs in through the log-in page, unthrottled: the session is stored in the context for the timed load. */
-async function signIn(context, email) {
-  const page = await context.newPage();
-  await page.goto(`${server.url}/login`);
-  await page.locator('#login-email input').fill(email);
-  await page.locator('#login-password input').fill('password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.waitForURL(/dashboard$/);
-  await page.close();
-}
-
-function summary(rows) {
-  const median = key => {
-    const sorted = rows.map(row => row[key]).sort((a, b) => a - b);
-    return Math.round(sorted[Math.floor(sorted.length / 2)]);
-  };
-  return { fcp: median('fcp'), lcp: median('lcp'), tbt: median('tbt'), requests: median('requests') };
-}
-
-/** Copies the minimal app out of shared/ and builds it; gives its browser folder, or none without it. */
-function buildBaseline() {
-  if (!existsSync(baselineSource)) return undefined;
-  const dir = join(mkdtempSync(join(tmpdir(), 'perf-baseline-')), 'baseline-app');
-  cpSync(baselineSource, dir, { recursive: true });
-  console.log('building the minimal app...');
-  const quiet = { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } };
-  execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], quiet);
-  execFileSync('npx', ['ng', 'build'], quiet);
-  const built = readdirSync(join(dir, 'dist')).map(name => join(dir, 'dist', name, 'browser'));
-  const found = built.find(folder => existsSync(join(folder, 'index.html')));
-  if (found) return found;
-  throw new Error(`the minimal app built no index.html under ${dir}/dist`);
-}
-
-function freePort() {
-  return import('node:net').then(
-    ({ createServer }) =>
-      new Promise(done => {
-        const probe = createServer().listen(0, '127.0.0.1', () => {
-          const { port } = probe.address();
-          probe.close(() => done(port));
-        });
-      }),
-  );
-}
-
-function startChild(command, args, ready, env = {}) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    child.stdout.on('data', chunk => {
-      output += chunk.toString();
-      const address = output.match(ready);
-      if (address) resolveStart(Object.assign(child, { url: address[1].replace(/\/$/, '') }));
-    });
-    child.once('exit', code => reject(new Error(`${args.join(' ')} exited with ${code}: ${output}`)));
-  });
-}
+const detail = name => {
+  const figures = ['fcp', 'lcp', 'tbt', 'requests'].map(key => `${key.toUpperCase()} ${Math.round(m(`${name}.${key}`))}`);
+  return `${name}: ${figures.join(', ')}`;
+};
+const loads = ['welcome', 'minimal', 'welcome 4g', 'minimal 4g', 'client reload', 'coach reload'].filter(name => samples.has(`${name}.fcp`));
+if (loads.length) console.log(`\npage loads (ms, medians of ${runs}): ${loads.map(detail).join('; ')}`);
+const scripts = ['coach', 'client', 'dashboard@'].filter(who => samples.has(`sign-in ${who}.scripts`));
+if (scripts.length) console.log(`script files fetched after the sign-in tap: ${scripts.map(who => `${who} ${m(`sign-in ${who}.scripts`)}`).join(', ')}`);

@@ -3,7 +3,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function summarise(dir) {
-  const counts = [gate(join(dir, 'gate.json')), unit(join(dir, 'unit.json')), server(join(dir, 'server.tap')), browser(join(dir, 'e2e.json'))];
+  const counts = [
+    gate(join(dir, 'gate.json')),
+    nodeTests(join(dir, 'gate-tests.tap')),
+    unit(join(dir, 'unit.json')),
+    nodeTests(join(dir, 'server.tap')),
+    browser(join(dir, 'e2e.json')),
+  ];
   return counts.reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed }), { passed: 0, failed: 0 });
 }
 
@@ -20,7 +26,8 @@ function unit(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-function server(file) {
+/** A `node --test` run's TAP report (the gate's own tests, the dev server's tests). */
+function nodeTests(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const tap = readFileSync(file, 'utf8');
   const count = name => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);

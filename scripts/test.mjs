@@ -14,9 +14,19 @@ mkdirSync('reports', { recursive: true });
 const node = projectNode();
 console.log(`Runners use Node ${execFileSync(node, ['--version']).toString().trim()} (${node})`);
 
+// Each `node --test` file and test fails after this long, so a wait that never ends cannot hang the run. The
+// slowest dev-server file takes about 8 s on a loaded machine.
+const NODE_TEST_TIMEOUT = '--test-timeout=60000';
+
 const steps = [
   // First, so a broken layer rule or an unused file shows within seconds.
   ['gate: ESLint, layers and cycles, unused code', node, ['scripts/lint.mjs', '--report', 'reports/gate.json']],
+  // The gate's own tests: that the layer rule still forbids what it is meant to.
+  ['gate tests', node, [
+    '--test', NODE_TEST_TIMEOUT, '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', '--test-reporter-destination=reports/gate-tests.tap',
+    ...readdirSync('scripts/test').filter(file => file.endsWith('.test.mjs')).map(file => `scripts/test/${file}`),
+  ]],
   ['release build', node, ['node_modules/@angular/cli/bin/ng.js', 'build']],
   ['browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test']],
   ['analytics browser-test build', node, ['node_modules/@angular/cli/bin/ng.js', 'build', '--configuration', 'test-analytics']],
@@ -25,7 +35,7 @@ const steps = [
   ['native projects', node, ['scripts/native-sync.mjs']],
   ['unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false']],
   ['dev server tests', node, [
-    '--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--import', 'tsx', '--test', NODE_TEST_TIMEOUT, '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', '--test-reporter-destination=reports/server.tap',
     ...readdirSync('dev-server/test').filter(file => file.endsWith('.test.ts')).map(file => `dev-server/test/${file}`),
   ]],

@@ -1,5 +1,6 @@
 import { once } from 'node:events';
 import WebSocket from 'ws';
+import { within } from './support';
 
 export type Frame = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export class CableClient {
   static async connect(baseUrl: string, token: string): Promise<CableClient> {
     const socket = new WebSocket(`${baseUrl.replace(/^http/, 'ws')}/cable?${token}`, ['actioncable-v1-json', 'actioncable-unsupported']);
     const client = new CableClient(socket);
-    await once(socket, 'open');
+    await within('the cable socket to open', once(socket, 'open'));
     return client;
   }
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../src/app';
 import { CableClient, ofType } from './cable-client';
-import { signIn, until } from './support';
+import { signIn, until, within } from './support';
 
 describe('the cable', () => {
   let app: FastifyInstance;
@@ -58,7 +58,7 @@ describe('the cable', () => {
 
     assert.deepEqual(await push(2, 'UserSettingsChannel', { tutorial_steps: [] }), { delivered: 0 });
     client.command('unsubscribe', 'MessagesChannel');
-    await until(async () => !(await subscriptionsOf(2)).includes('MessagesChannel'));
+    await until('the unsubscription to take', async () => !(await subscriptionsOf(2)).includes('MessagesChannel'));
     assert.deepEqual(await push(2, 'MessagesChannel', message), { delivered: 0 });
   });
 
@@ -86,7 +86,7 @@ describe('the cable', () => {
     it(`tells ${label} "unauthorized" without reconnecting and closes the socket`, async () => {
       const client = await connect(token);
       assert.deepEqual(await client.next(ofType('disconnect')), { type: 'disconnect', reason: 'unauthorized', reconnect: false });
-      await client.closed;
+      await within('the server to close the socket', client.closed);
       assert.equal(client.received(ofType('welcome')), false);
     });
   }

@@ -40,9 +40,29 @@ export async function call<T = unknown>(
   return { status: response.statusCode, body: (response.body ? response.json() : undefined) as T };
 }
 
-/** Asks again, one turn of the event loop apart, until the condition holds; the test's time-out ends a wait in vain. */
-export async function until(condition: () => Promise<boolean> | boolean): Promise<void> {
-  while (!(await condition())) await new Promise(resolve => setImmediate(resolve));
+// Long enough for a loaded machine; a wait that runs out means the awaited thing is not coming.
+const WAIT_MS = 5000;
+
+/** Asks again, one turn of the event loop apart, until the condition holds; fails naming `what` once `timeoutMs` is over. */
+export async function until(what: string, condition: () => Promise<boolean> | boolean, timeoutMs = WAIT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeoutMs} ms in vain for ${what}`);
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/** What `promise` settles to; fails naming `what` when it has not settled after `timeoutMs`. */
+export async function within<T>(what: string, promise: Promise<T>, timeoutMs = WAIT_MS): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`waited ${timeoutMs} ms in vain for ${what}`)), timeoutMs);
+  });
+  try {
+    return await Promise.race([promise, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const BOUNDARY = 'test-form-boundary';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { beforeEach, describe, it } from 'node:test';
-import { call, multipartBody, multipartHeaders, signIn, useServer } from './support';
+import { call, multipartBody, multipartHeaders, signIn, until, useServer, within } from './support';
 
 interface Video {
   id: number;
@@ -132,17 +132,13 @@ describe('videos', () => {
       return { answered, drop: () => request.destroy() };
     }
 
-    async function until(test: () => Promise<boolean>): Promise<void> {
-      while (!(await test())) await new Promise(resolve => setImmediate(resolve));
-    }
-
     it('holds an upload until released, then stores it', async () => {
       await hold(true);
       const upload = openUpload(multipart({ file: Buffer.alloc(1024), name: 'Held.mp4' }));
-      await until(async () => (await waiting()) === 1);
+      await until('the upload to be held', async () => (await waiting()) === 1);
       assert.equal((await stored()).some(video => video.name === 'Held.mp4'), false);
       await hold(false);
-      assert.equal(await upload.answered, 201);
+      assert.equal(await within('the released upload to be answered', upload.answered), 201);
       assert.equal((await stored()).some(video => video.name === 'Held.mp4'), true);
     });
 
@@ -150,9 +146,9 @@ describe('videos', () => {
       await hold(true);
       const before = await stored();
       const upload = openUpload(multipart({ file: Buffer.alloc(1024), name: 'Aborted.mp4' }));
-      await until(async () => (await waiting()) === 1);
+      await until('the upload to be held', async () => (await waiting()) === 1);
       upload.drop();
-      await until(async () => (await waiting()) === 0);
+      await until('the dropped upload to be let go', async () => (await waiting()) === 0);
       await hold(false);
       assert.deepEqual(await stored(), before);
     });

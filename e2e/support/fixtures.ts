@@ -3,6 +3,7 @@ import { RunningServer, startDevServer } from './dev-server';
 import { ServerApi } from './server-api';
 import { declareConsoleErrors, failOnUndeclaredErrors, watchPageErrors } from './page-error-gate';
 import { ExpectedConsoleErrorName } from './expected-console-errors';
+import { markShownPages } from './shown-page';
 
 interface WorkerFixtures {
   devServer: RunningServer;
@@ -26,6 +27,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ devServer }, use) => use(devServer.url),
+  context: async ({ context }, use) => {
+    await markShownPages(context);
+    await use(context);
+  },
   // Every test starts from the seed, whether or not it names the server: tests of one worker share
   // its server, in whatever order they are given, and a test that reads a seeded record must not find
   // it as an earlier test left it.

@@ -1,0 +1,28 @@
+import { BrowserContext, Locator, Page } from '@playwright/test';
+
+/**
+ * Ionic fires `ionViewDidEnter` on a page once its enter transition has ended and `ionViewWillLeave`
+ * as its leave begins. Neither bubbles, so a capturing listener on the document marks the page in
+ * between: during a transition no page is marked, and a page sliding out never is. Installed on every
+ * context by the fixtures.
+ */
+export async function markShownPages(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const mark = 'data-e2e-shown';
+    document.addEventListener('ionViewDidEnter', event => (event.target as Element).setAttribute(mark, ''), true);
+    document.addEventListener('ionViewWillLeave', event => (event.target as Element).removeAttribute(mark), true);
+  });
+}
+
+/**
+ * The page on show in the app's own outlet: its controls, and never those of the side menu, of a
+ * page that is leaving or of one kept hidden in the stack. Actions on it wait until a transition ends.
+ */
+export function shownPage(page: Page): Locator {
+  return page.locator('ion-router-outlet#main > .ion-page[data-e2e-shown]');
+}
+
+/** The tab page on show inside a tabbed screen (the clients tabs, the timers): its page holds an outlet of its own. */
+export function shownTab(page: Page): Locator {
+  return shownPage(page).locator('ion-router-outlet > .ion-page[data-e2e-shown]');
+}
