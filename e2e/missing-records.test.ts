@@ -1,5 +1,5 @@
 import { calendarListsAccounts, signInClient } from './support/calendar-lists-accounts';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -23,6 +23,8 @@ const cases: MissingRecordCase[] = [
   { address: '/exercise-edit/abc', says: 'This exercise was not found.', disabled: ['Save'] },
   { address: '/exercise-edit/999999', answers404: true, says: 'This exercise was not found.', disabled: ['Save'] },
   { address: '/activity-overview/abc', disabled: ['Edit Activity', 'Delete'] },
+  { address: '/personal-workout/abc', disabled: ['History', 'Schedule', 'Start'] },
+  { address: '/personal-program/1e9', disabled: ['Schedule Program'] },
   { address: '/workout-template/1e9', disabled: ['Assign'] },
   { address: '/program-template/abc', disabled: ['Assign'] },
   { address: '/program-schedule/abc', disabled: ['Preview'] },
@@ -39,6 +41,7 @@ const cases: MissingRecordCase[] = [
 test.describe('an address that names no record', () => {
   for (const { address, says, answers404, disabled = [], absent = [] } of cases) {
     test(`${address} ${says ? `says "${says}"` : 'keeps its page'} and offers nothing that acts on the record`, async ({ page }) => {
+      if (answers404) expectConsoleErrors('not-found');
       await signIn(page, 'coach', /\/pro-dashboard$/);
       await page.goto(address);
       if (answers404) {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectConsoleErrors, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { fillLogin } from './support/sign-in';
 
 /**
@@ -24,22 +25,22 @@ test.describe('start-up', () => {
     await page.route(/\/chunk-[^/]*\.js$/, route => route.abort());
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
-    await expect(page.getByRole('link', { name: 'Create Account' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: 'Create Account' })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: 'Log In' })).toBeVisible();
   });
 
   test('log-in and the tag filter are fetched while the welcome page is shown, and open without a further fetch', async ({ page }) => {
     const loginCode = watchScriptsCarrying(page, 'Password should be at least 6 characters long.');
     const tagListCode = watchScriptsCarrying(page, 'Clear Filters');
     await page.goto('/');
-    await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+    await expect(shownPage(page).getByRole('link', { name: 'Log In' })).toBeVisible();
     await expect.poll(async () => (await loginCode.fetched()).length).toBe(1);
     await expect.poll(async () => (await tagListCode.fetched()).length).toBe(1);
 
-    await page.getByRole('link', { name: 'Log In' }).click();
-    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await shownPage(page).getByRole('link', { name: 'Log In' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await fillLogin(page, 'coach@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);
 
     // Opened by address from within the app, as a link would open it.
@@ -48,7 +49,7 @@ test.describe('start-up', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/tag-list$/);
-    await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'Clear Filters' })).toBeVisible();
     expect(await loginCode.fetched()).toHaveLength(1);
     expect(await tagListCode.fetched()).toHaveLength(1);
   });

@@ -30,7 +30,7 @@ export const expectedConsoleErrors = {
     text: status(403),
   },
   'not-found': {
-    reason: 'The test opens a record that does not exist, to show the 404 alert.',
+    reason: 'The test opens a record that does not exist, to show how the page says so.',
     text: status(404),
   },
   'rejected-sign-in': {
@@ -45,8 +45,10 @@ export const expectedConsoleErrors = {
     text: status(401),
   },
   'server-gone': {
-    reason: 'The test stops the server to show the lost-connection toast: every request and file fetch is refused.',
-    text: /^Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
+    reason:
+      'The test stops the server to show the lost-connection toast: every request and file fetch is refused, ' +
+      'or cut off when the server stops under it.',
+    text: /^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)$/,
   },
   'blocked-chunks': {
     reason:
