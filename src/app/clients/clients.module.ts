@@ -6,8 +6,12 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ClientsPage } from './clients.page';
+import IndividualsPageModule from './individuals/individuals.module';
 
-/** Each tab's module loads when its tab is first opened. */
+/**
+ * The first tab, where the menu lands, comes in this module's file, so that opening the clients waits
+ * for one file rather than for two in turn; each other tab's module loads when its tab is first opened.
+ */
 @NgModule({
   declarations: [ClientsPage],
   imports: [
@@ -17,7 +21,7 @@ import { ClientsPage } from './clients.page';
         path: '',
         component: ClientsPage,
         children: [
-          { path: 'individuals', loadChildren: () => import('./individuals/individuals.module') },
+          { path: 'individuals', loadChildren: () => IndividualsPageModule },
           { path: 'groups', loadChildren: () => import('./groups/groups.module') },
           { path: 'customers', loadChildren: () => import('./customers/customers.module') },
           { path: 'archived', loadChildren: () => import('./archived/archived.module') },

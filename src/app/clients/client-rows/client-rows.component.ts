@@ -52,14 +52,18 @@ export interface ClientRowAction {
             }
           </ion-item>
           @if (actions.length) {
-            <ion-item-options side="end">
-              @for (action of actions; track action.label) {
-                <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
-                  <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
-                  {{ action.label }}
-                </ion-item-option>
-              }
-            </ion-item-options>
+            <!-- Hidden until a slide: built once the list has painted (the sliding row picks its
+                 options up when they arrive), they would more than double the first frame's work. -->
+            @defer (on idle) {
+              <ion-item-options side="end">
+                @for (action of actions; track action.label) {
+                  <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
+                    <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
+                    {{ action.label }}
+                  </ion-item-option>
+                }
+              </ion-item-options>
+            }
           }
         </ion-item-sliding>
       </ion-list>

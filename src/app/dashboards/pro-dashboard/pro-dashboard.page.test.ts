@@ -1,6 +1,6 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
@@ -37,6 +37,8 @@ function startPage(user: User = coach()) {
   const badge = { set: vi.fn().mockResolvedValue(undefined) };
   const ws = { userSettingsListener: vi.fn() };
   TestBed.configureTestingModule({
+    // The page draws what lies below its first screenful in idle time; a test draws it when it asks.
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     imports: [ProDashboardPageModule],
     providers: [
       provideHttpClient(withXhr()), provideHttpClientTesting(), provideRouter([]),
@@ -62,7 +64,11 @@ function startPage(user: User = coach()) {
     backend.expectOne('/conversations/count').flush(count);
     fixture.detectChanges();
   };
-  return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount };
+  /** Draws what waits for idle time: the later slides, the notifications, the tutorial card. */
+  const drawDeferred = async () => {
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  };
+  return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount, drawDeferred };
 }
 
 describe('ProDashboardPage', () => {
@@ -80,7 +86,7 @@ describe('ProDashboardPage', () => {
     expect(to.slice(0, 10)).toBe(from.slice(0, 10));
   });
 
-  it('shows the welcome, the count of today, the ring and the trend from the replies', () => {
+  it('shows the welcome, the count of today, the ring and the trend from the replies', async () => {
     const view = startPage();
     view.answerLoad({
       ...counts,
@@ -93,14 +99,16 @@ describe('ProDashboardPage', () => {
     expect(text).toContain('2/3');
     expect(text).toContain('3/4');
     expect(view.element.querySelector('.trend-icon')!.getAttribute('src')).toBe('/assets/icon/dashboard/negative-dynamic.svg');
+    await view.drawDeferred();
     expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
   });
 
-  it('opens an event as its results overview and a log as its activity overview', () => {
+  it('opens an event as its results overview and a log as its activity overview', async () => {
     const view = startPage();
     const event = { id: 5, personal_workout_id: 3, begins_at: '2026-12-27T09:00:00Z' };
     const log = { id: 5, begins_at: '2026-12-27T07:00:00Z' };
     view.answerLoad({ ...counts, events_scheduled_today: [event] }, [log]);
+    await view.drawDeferred();
     const slides = view.element.querySelectorAll<HTMLButtonElement>('.today-slide');
     slides[0].click();
     expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['activity-overview', 5], { state: { activity: log, user: view.page.user } });
@@ -156,8 +164,9 @@ describe('ProDashboardPage', () => {
     expect(view.badge.set).toHaveBeenLastCalledWith(3);
   });
 
-  it('shows the card instead of the figures while the tutorial is open, and listens for settings changes once', () => {
+  it('shows the card instead of the figures while the tutorial is open, and listens for settings changes once', async () => {
     const view = startPage(coach({ user_settings: { id: 70, tutorial_steps: ['review_documents'], mobile_onboarding_video_seen: true } }));
+    await view.drawDeferred();
     expect(view.element.querySelector('app-pro-tutorial')).not.toBeNull();
     expect(view.element.querySelector('.figures')).toBeNull();
     view.subject.next(coach({ user_settings: { id: 70, tutorial_steps: [], mobile_onboarding_video_seen: true } }));
