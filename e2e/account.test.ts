@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { openMenu } from './support/menu';
+import { openMenu, sideMenu } from './support/menu';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
 /** The account screens' own seeded sign-ins (dev-server/seed/account/accounts.json). */
@@ -11,7 +12,10 @@ const own = {
 } as const;
 
 interface StoredUser { id: number; email: string; is_pro: boolean; namespace: string }
-interface StoredProfile { id: number; user_id: number; first_name: string; height: number | null; weight: number | null; timezone: string | null }
+interface StoredProfile {
+  id: number; user_id: number; first_name: string; height: number | null; weight: number | null; timezone: string | null;
+  avatar: { thumb: { url: string } } | null;
+}
 interface StoredSettings { user_id: number; units_system: string; is_completed_profile_customization: boolean }
 
 async function signInAs(page: Page, email: string, landing: RegExp): Promise<void> {
@@ -20,8 +24,6 @@ async function signInAs(page: Page, email: string, landing: RegExp): Promise<voi
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
 }
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 async function chooseZone(page: Page, search: string, row: string): Promise<void> {
   await page.getByRole('button', { name: /Time Zone/ }).click();
@@ -175,6 +177,62 @@ test.describe('profile edit', () => {
     await expect(page).toHaveURL(/\/user-profile-edit\/\d+$/);
     await expect(shownPage(page).getByText('Tap here to update your profile picture.')).toBeVisible();
   }
+
+  /** Taps the save button and waits for the server's answer to the profile update. */
+  async function saveProfile(page: Page): Promise<void> {
+    const saved = page.waitForResponse(response => /\/user_profiles\/\d+$/.test(response.url()) && response.request().method() === 'PATCH');
+    await shownPage(page).getByRole('button', { name: 'Save' }).click();
+    expect((await saved).ok()).toBe(true);
+  }
+
+  test('after the personalisation every figure shows as saved, and an unchanged Save keeps them on the server', async ({ page, server }) => {
+    await signInAs(page, own.freshBrennick, /\/client-profile-personalize$/);
+    await chooseZone(page, 'sydney', 'Sydney');
+    await chooseOption(page, 'gender', 'Female');
+    await page.getByRole('spinbutton', { name: 'ft' }).fill('5');
+    await page.getByRole('spinbutton', { name: 'in', exact: true }).fill('10');
+    await page.getByRole('spinbutton', { name: 'Weight (lbs)' }).fill('180');
+    await page.getByRole('spinbutton', { name: 'Bodyfat (%)' }).fill('21');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    const personalised = (await server.state<StoredProfile[]>('user_profiles')).find(p => p.user_id === 18001);
+
+    await openOwnProfile(page);
+    const edit = shownPage(page);
+    await expect(edit.getByRole('spinbutton', { name: 'Weight (lbs)' })).toHaveValue('180');
+    await expect(edit.getByRole('spinbutton', { name: "Height (ft' in')" })).toHaveValue('5');
+    await expect(edit.getByRole('spinbutton', { name: 'inches' })).toHaveValue('10');
+    await expect(edit.getByRole('spinbutton', { name: 'Bodyfat (%)' })).toHaveValue('21');
+    await expect(edit.locator('ion-select[formcontrolname="gender"]')).toHaveText(/Female/);
+    await expect(edit.locator('ion-item', { hasText: 'Time Zone' })).toContainText('Sydney');
+    await snapshot(page, 'profile-edit-after-personalisation');
+
+    await saveProfile(page);
+    expect((await server.state<StoredProfile[]>('user_profiles')).find(p => p.user_id === 18001)).toEqual(personalised);
+    await page.reload();
+    await expect(shownPage(page).getByRole('spinbutton', { name: 'Weight (lbs)' })).toHaveValue('180');
+  });
+
+  test('a new name and a new picture show in the side menu\'s header', async ({ page, server }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openOwnProfile(page);
+    await shownPage(page).getByRole('textbox', { name: 'First Name' }).fill('Casey');
+    await saveProfile(page);
+    await shownPage(page).getByText('Tap here to update your profile picture.').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Load from Gallery' }).click();
+    const jpeg = Buffer.from('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=', 'base64');
+    const uploaded = page.waitForResponse(response => response.url().endsWith('/avatar') && response.request().method() === 'PATCH');
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    expect((await uploaded).ok()).toBe(true);
+    const avatar = (await server.state<StoredProfile[]>('user_profiles')).find(p => p.user_id === 2)?.avatar?.thumb.url;
+    expect(avatar).toBeTruthy();
+
+    await openMenu(page);
+    const header = sideMenu(page).locator('.menu-header');
+    await expect(header).toContainText('Casey');
+    await expect(header.locator('img')).toHaveAttribute('src', avatar!);
+  });
 
   test('units changed and saved reach the server\'s profile and settings', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);

@@ -3,6 +3,7 @@ import { invalid } from './http-error';
 import { WorkoutEventRecord } from './records';
 import { toWireTime } from './seed-time';
 import { Store } from './store';
+import { requireEndAfterStart } from './time-span';
 
 function dateTime(fields: Record<string, unknown>, key: 'begins_at' | 'ends_at'): string {
   const value = fields[key];
@@ -34,6 +35,7 @@ export function scheduledWorkoutEvent(store: Store, body: unknown): NewWorkoutEv
   const fields = bodyFields(body);
   const begins_at = dateTime(fields, 'begins_at');
   const ends_at = dateTime(fields, 'ends_at');
+  requireEndAfterStart({ begins_at, ends_at });
   const workoutId = fields.personal_workout_id;
   const workout = Number.isInteger(workoutId) ? store.find('personal_workouts', workoutId as number) : undefined;
   if (!workout) throw invalid('personal_workout_id', 'must name a personal workout');

@@ -73,6 +73,7 @@ describe('activity logs of the calendar', () => {
     ['description', ''],
     ['begins_at', 'soon'],
     ['person_id', '2'],
+    ['ends_at', '2024-03-07T09:59:59-05:00'],
   ] as const) {
     it(`refuses a new log whose ${field} is ${JSON.stringify(value)}, and stores nothing`, async () => {
       const before = (await app().inject({ url: '/__test__/state/activity_logs' })).json<unknown[]>().length;
@@ -96,5 +97,13 @@ describe('activity logs of the calendar', () => {
     assert.equal(body.id, log.id);
     assert.equal((await call(app(), client, 'PATCH', `/activity_logs/${log.id}`, { person_id: 1 })).status, 403);
     assert.equal((await call(app(), client, 'PATCH', '/activity_logs/99999', { workout_name: 'x' })).status, 404);
+  });
+
+  it('refuses a change that puts the end before the start, with the field named, and keeps the log as it was', async () => {
+    const [log] = (await call<Log[]>(app(), client, 'GET', '/users/2/collections/activity_logs')).body;
+    const beforeStart = new Date(Date.parse(log.begins_at) - 60_000).toISOString();
+    const { status, body } = await call(app(), client, 'PATCH', `/activity_logs/${log.id}`, { ends_at: beforeStart });
+    assert.deepEqual([status, body], [422, { errors: { ends_at: ['must not be before begins_at'] } }]);
+    assert.deepEqual((await call<Log>(app(), client, 'GET', `/activity_logs/${log.id}`)).body, log);
   });
 });

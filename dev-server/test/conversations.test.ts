@@ -29,9 +29,16 @@ interface Conversation {
 const COACH = 1;
 const MILO = 14003;
 
+/** A picture part: a JPEG as the app names it, unless the sender names another type. */
+interface PicturePart {
+  name: string;
+  bytes: Buffer;
+  type?: string;
+}
+
 /** A message form as the app sends it: text parts in order, and a picture when given. */
-const messageForm = (fields: Record<string, string>, picture?: { name: string; bytes: Buffer }) =>
-  multipartBody(fields, picture && { field: 'attachment', filename: picture.name, type: 'image/jpeg', bytes: picture.bytes });
+const messageForm = (fields: Record<string, string>, picture?: PicturePart) =>
+  multipartBody(fields, picture && { field: 'attachment', filename: picture.name, type: picture.type ?? 'image/jpeg', bytes: picture.bytes });
 
 const isMessagePush = (frame: Frame) => typeof frame.message === 'object' && frame.message !== null && 'message' in frame.message;
 
@@ -54,7 +61,7 @@ describe('conversations', () => {
   afterEach(() => sockets.splice(0).forEach(socket => socket.close()));
   after(() => app.close());
 
-  const send = (token: string, path: string, fields: Record<string, string>, picture?: { name: string; bytes: Buffer }) =>
+  const send = (token: string, path: string, fields: Record<string, string>, picture?: PicturePart) =>
     app.inject({
       method: 'POST',
       url: path,
@@ -144,6 +151,25 @@ describe('conversations', () => {
     assert.equal(picture.headers['content-type'], 'image/jpeg');
     assert.deepEqual(picture.rawPayload, bytes);
     assert.equal((await app.inject({ url: url.pathname.replace('1700000000000', 'other') })).statusCode, 404);
+  });
+
+  it('serves a picture with the type its bytes show, whatever type the sender named, and refuses bytes of no picture (422)', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const gif = Buffer.from('GIF89a\x01\x00', 'latin1');
+    for (const [bytes, named, served] of [
+      [png, 'image/jpeg', 'image/png'],
+      [gif, 'text/html', 'image/gif'],
+    ] as const) {
+      const sent = await send(joanna, '/conversations/14001', { body: 'picture', message_category: '1' }, { name: 'p.jpeg', bytes, type: named });
+      const picture = await app.inject({ url: new URL(sent.json<Message>().attachment.url ?? '').pathname });
+      assert.equal(picture.headers['content-type'], served);
+    }
+    const stored = async () => (await app.inject({ url: '/__test__/state/messages' })).json<Message[]>().length;
+    const before = await stored();
+    const html = Buffer.from('<script>alert(1)</script>');
+    const refused = await send(joanna, '/conversations/14001', { body: 'page', message_category: '1' }, { name: 'p.jpeg', bytes: html });
+    assert.deepEqual([refused.statusCode, refused.json()], [422, { errors: { attachment: ['is not a JPEG, PNG, GIF or WebP picture'] } }]);
+    assert.equal(await stored(), before);
   });
 
   it("sends a video of the sender's library, with no player address while the video is processing", async () => {

@@ -46,6 +46,20 @@ describe('documents', () => {
     assert.match(file.body, /\(Squat Manual\) Tj/);
   });
 
+  it("serves a document's file to its coach and to the clients it is given to, directly or through a group, and to no one else", async () => {
+    const fileStatus = async (token: string, id: number) => {
+      const { body } = await call<Document>(app(), coach, 'GET', `/documents/${id}`);
+      return (await app().inject({ method: 'GET', url: body.document_file.url, headers: { authorization: `Bearer ${token}` } })).statusCode;
+    };
+    // 17001 is given to the client himself (not to the metric client), 17004 to his group "Morning Crew"; 17002 to no one.
+    assert.deepEqual(
+      [await fileStatus(coach, 17002), await fileStatus(client, 17001), await fileStatus(client, 17004), await fileStatus(client, 17002)],
+      [200, 200, 200, 403],
+    );
+    const other = await signIn(app(), 'metric@example.com');
+    assert.equal(await fileStatus(other, 17001), 403);
+  });
+
   it('stores an upload in the folder with its name as sent, and a file address of its own', async () => {
     const answer = await send(coach, '/documents', { folder_id: '17001', name: ' Plan A ' }, { name: 'plan a.pdf', bytes: Buffer.alloc(2048, 1) });
     assert.equal(answer.statusCode, 201);

@@ -88,6 +88,7 @@ describe('scheduling and moving workout events', () => {
     [{ ends_at: undefined }, 'ends_at'],
     [{ personal_workout_id: 999 }, 'personal_workout_id'],
     [{ personal_workout_id: '3' }, 'personal_workout_id'],
+    [{ ends_at: '2024-03-07T09:04:59-05:00' }, 'ends_at'],
   ] as const) {
     it(`answers 422 on ${field} for ${JSON.stringify(change)} and keeps nothing`, async () => {
       const before = (await stored()).length;
@@ -99,6 +100,15 @@ describe('scheduling and moving workout events', () => {
       assert.equal((await stored()).length, before);
     });
   }
+
+  it('refuses a move whose start falls after the end (422), and keeps the event where it was', async () => {
+    const { body: created } = await call<Event>(app(), client, 'POST', '/workout_events', formBody);
+    const { status, body } = await call<{ errors: Record<string, string[]> }>(
+      app(), client, 'PATCH', `/workout_events/${created.id}`, { begins_at: '2024-03-07T10:06:00-05:00' },
+    );
+    assert.deepEqual([status, body], [422, { errors: { ends_at: ['must not be before begins_at'] } }]);
+    assert.equal((await stored()).find(event => event.id === created.id)?.begins_at, formBody.begins_at);
+  });
 
   it('answers 401 without a token', async () => {
     const response = await app().inject({ method: 'POST', url: '/workout_events', payload: formBody });

@@ -124,9 +124,14 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /**
+   * Opens the signed-in user's own record: the personalisation and `refreshMe` change it in place and
+   * publish nothing, so any copy would show, and save back, the figures from before them.
+   */
   editUserProfile(): void {
-    if (!this.user) return;
-    void this.router.navigate(['user-profile-edit', this.user.id], { state: { user: this.user, isRoot: true } });
+    const user = this.currentUserService.currentUser;
+    if (!isFullUser(user)) return;
+    void this.router.navigate(['user-profile-edit', user.id], { state: { user, isRoot: true } });
     void this.menu.close();
   }
 
@@ -135,7 +140,9 @@ export class AppComponent implements OnInit {
       this.initPage(value);
       return;
     }
-    this.user = new User(value);
+    // The published user itself, not a copy: the header then shows what changes in place (a new
+    // avatar, the personalisation) without a further publication.
+    this.user = value;
     void this.sideMenu?.show(this.user.is_pro === true);
     this.initServices(value);
   }

@@ -6,6 +6,7 @@ import { findOwnedRecord, ownerOf, requireAccess } from '../ownership';
 import { ActivityLogRecord } from '../records';
 import { ServerContext } from '../server-context';
 import { Store } from '../store';
+import { requireEndAfterStart } from '../time-span';
 
 /** The log goes on the calendar of a user the signed-in one may write for: himself or a client. */
 function requirePerson(request: FastifyRequest, store: Store, personId: number): void {
@@ -23,8 +24,9 @@ export function registerActivityLogs(app: FastifyInstance, { store }: ServerCont
   );
 
   app.post('/activity_logs', async (request, reply) => {
-    const fields = activityLogFields(request.body, true) as Omit<ActivityLogRecord, 'id'> & { person_id: number };
+    const fields = activityLogFields(request.body, true) as Omit<ActivityLogRecord, 'id'> & Pick<ActivityLogRecord, 'person_id' | 'begins_at' | 'ends_at'>;
     requirePerson(request, store, fields.person_id);
+    requireEndAfterStart(fields);
     const log = store.insert('activity_logs', fields);
     return reply.code(201).send(calendarRecordView(store, log));
   });
@@ -33,6 +35,7 @@ export function registerActivityLogs(app: FastifyInstance, { store }: ServerCont
     const log = findOwnedRecord(request, store, 'activity_logs', request.params.id);
     const fields = activityLogFields(request.body, false);
     if (fields.person_id !== undefined) requirePerson(request, store, fields.person_id);
+    requireEndAfterStart({ ...log, ...fields });
     return calendarRecordView(store, store.update('activity_logs', log, { ...fields }));
   });
 

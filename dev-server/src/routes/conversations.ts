@@ -5,6 +5,7 @@ import { findRecord, parseId } from '../find-record';
 import { notFound, invalid } from '../http-error';
 import { ConversationRecord, UserRecord } from '../records';
 import { toWireTime } from '../seed-time';
+import { pictureType } from '../picture-type';
 import { ServerContext } from '../server-context';
 import { Store } from '../store';
 import { conversationView, isUnreadFor, messageView, newestFirst } from '../views/conversation-view';
@@ -21,7 +22,7 @@ interface PageQuery {
 /** The text parts of a new message and its picture, as the multipart body carried them. */
 interface MessageForm {
   fields: Map<string, string>;
-  picture?: { fileName: string; contentType: string; data: Buffer };
+  picture?: { fileName: string; data: Buffer };
 }
 
 const isParticipant = (conversation: ConversationRecord, userId: number) =>
@@ -44,7 +45,7 @@ async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
     if (part.type === 'file') {
       const data = await part.toBuffer();
       if (part.fieldname === 'attachment') {
-        form.picture = { fileName: part.filename || 'picture.jpeg', contentType: part.mimetype, data };
+        form.picture = { fileName: part.filename || 'picture.jpeg', data };
       }
     } else if (typeof part.value === 'string') {
       form.fields.set(part.fieldname, part.value);
@@ -58,7 +59,7 @@ async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {
  * participants see it. New messages come as multipart forms (a picture as the part "attachment", a
  * video of the sender's library as "video_id") and are pushed on "MessagesChannel" to both
  * participants, the sender included, as a live server may. A picture is kept and served back, without
- * a token, at the address in the message's `attachment.url`.
+ * a token, at the address in the message's `attachment.url`, with the type its bytes show.
  */
 export function registerConversations(app: FastifyInstance, { store, cable }: ServerContext): void {
   /** The message from a form, stored in the conversation and pushed to both participants. */
@@ -76,7 +77,9 @@ export function registerConversations(app: FastifyInstance, { store, cable }: Se
 
     let pictureUrl: string | null = null;
     if (form.picture) {
-      const { fileName, contentType, data } = form.picture;
+      const { fileName, data } = form.picture;
+      const contentType = pictureType(data);
+      if (!contentType) throw invalid('attachment', 'is not a JPEG, PNG, GIF or WebP picture');
       const picture = store.insert('message_pictures', { file_name: fileName, content_type: contentType, data: data.toString('base64') });
       pictureUrl = `${request.protocol}://${request.host}/message_pictures/${picture.id}/${encodeURIComponent(fileName)}`;
     }

@@ -86,9 +86,13 @@ export function registerDocuments(app: FastifyInstance, { store, uploads }: Serv
     return reply.code(204).send();
   });
 
-  // The file the viewer loads: a one-page PDF that shows the document's name.
+  // The file the viewer loads: a one-page PDF that shows the document's name. Its coach reads every
+  // file of his; anyone else only a document given to him, directly or through one of his groups.
   app.get<{ Params: { id: string; file: string } }>('/uploads/documents/:id/:file', async (request, reply) => {
-    const document = findOwnedRecord(request, store, 'documents', request.params.id);
+    const document = findRecord(store, 'documents', request.params.id);
+    const reader = currentUser(request, store);
+    const given = assignedDocuments(store, reader.id).some(assigned => assigned.id === document.id);
+    if (document.user_id !== reader.id && !given) throw forbidden();
     return reply.type('application/pdf').send(documentPdf(document.name));
   });
 

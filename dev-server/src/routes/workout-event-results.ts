@@ -3,6 +3,7 @@ import { bodyFields } from '../body-fields';
 import { findOwnedRecord } from '../ownership';
 import { invalid } from '../http-error';
 import { toWireTime } from '../seed-time';
+import { requireEndAfterStart } from '../time-span';
 import { ServerContext } from '../server-context';
 import { fullWorkoutEventView, workoutEventView } from '../views/workout-event-view';
 
@@ -37,6 +38,7 @@ export function registerWorkoutEventResults(app: FastifyInstance, { store }: Ser
     const event = findOwnedRecord(request, store, 'workout_events', request.params.id);
     const fields = bodyFields(request.body, fixedFields);
     checkEventFields(fields);
+    requireEndAfterStart({ ...event, ...(fields as { begins_at?: string; ends_at?: string }) });
     store.update('workout_events', event, { ...fields, updated_at: toWireTime(new Date()) });
     return workoutEventView(store, event);
   });

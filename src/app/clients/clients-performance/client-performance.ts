@@ -1,13 +1,25 @@
 import dayjs from 'dayjs';
 import { byLowerCaseName } from '../name-order';
 
-/** One row of the clients' weekly performance, as the server sends it; `unfolded` is the page's own. */
-export interface ClientPerformance {
+/** One of a client's events this week. */
+interface PerformanceEvent {
+  workout_name: string;
+  begins_at: string;
+  is_completed: boolean;
+}
+
+/** One row of the clients' weekly performance, as the server sends it; the list of events may be left out. */
+export interface ClientPerformanceReply {
   full_name: string;
   avatar_thumb_url?: string | null;
   last_week_performance: number;
   this_week_performance: number;
-  workout_events: { workout_name: string; begins_at: string; is_completed: boolean }[];
+  workout_events?: PerformanceEvent[] | null;
+}
+
+/** A shown row: always with a list of events; `unfolded` is the page's own. */
+export interface ClientPerformance extends ClientPerformanceReply {
+  workout_events: PerformanceEvent[];
   unfolded?: boolean;
 }
 
@@ -25,10 +37,12 @@ export function performanceTrend(row: Pick<ClientPerformance, 'last_week_perform
 
 /**
  * The rows worth comparing: by lower-case name in code order (equal names keep the reply's order),
- * without the clients who did nothing in either week.
+ * without the clients who did nothing in either week. A row sent without its events has none.
  */
-export function comparedRows(rows: readonly ClientPerformance[]): ClientPerformance[] {
-  return byLowerCaseName(rows, row => row.full_name).filter(row => row.last_week_performance > 0 || row.this_week_performance > 0);
+export function comparedRows(rows: readonly ClientPerformanceReply[]): ClientPerformance[] {
+  return byLowerCaseName(rows, row => row.full_name)
+    .filter(row => row.last_week_performance > 0 || row.this_week_performance > 0)
+    .map(row => ({ ...row, workout_events: row.workout_events ?? [] }));
 }
 
 const WHOLE_PERCENT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { ClientPerformance, PerformanceTrend, comparedRows, eventTimeText, percentText, performanceTrend } from './client-performance';
+import { ClientPerformance, ClientPerformanceReply, PerformanceTrend, comparedRows, eventTimeText, percentText, performanceTrend } from './client-performance';
 
 const DEFAULT_AVATAR = './assets/icon/user-avatar.svg';
 
@@ -27,7 +27,7 @@ export class ClientsPerformancePage {
   }
 
   fetch(): void {
-    this.http.get<ClientPerformance[]>('/clients_performance').subscribe({
+    this.http.get<ClientPerformanceReply[] | null>('/clients_performance').subscribe({
       next: rows => (this.clients = comparedRows(rows ?? [])),
       error: () => undefined,
     });
@@ -48,6 +48,6 @@ export class ClientsPerformancePage {
   }
 
   toggleWorkoutsList(row: ClientPerformance): void {
-    if (row.workout_events?.length) row.unfolded = !row.unfolded;
+    if (row.workout_events.length) row.unfolded = !row.unfolded;
   }
 }

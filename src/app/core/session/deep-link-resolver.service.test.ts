@@ -49,15 +49,23 @@ describe('DeepLinkResolverService', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['of another host', 'https://evil.example/sign-in/abc123'],
-    ['with an empty token', LINK],
-  ])('does nothing for a link %s: nobody is signed out and nothing is sent', (_case, address) => {
+  it('does nothing for a link of another host: nobody is signed out and nothing is sent', () => {
     const { open, backend, auth } = start(new User({ id: 1, is_pro: true }));
-    open(address);
+    open('https://evil.example/sign-in/abc123');
     vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS);
     expect(auth.logout).not.toHaveBeenCalled();
     backend.expectNone('/impersonaficated');
+  });
+
+  it.each([
+    ['an empty token', LINK, ''],
+    ['a token with "+", "=" and an escape', `${LINK}a+b%2Fc==`, 'a+b/c=='],
+  ])('exchanges %s as the link carries it', (_case, address, token) => {
+    const { open, backend } = start(null);
+    open(address);
+    const exchange = backend.expectOne('/impersonaficated');
+    expect(exchange.request.body).toEqual({ token });
+    exchange.flush({ errors: ['invalid token'] }, { status: 422, statusText: 'Unprocessable' });
   });
 
   it('signs the person out at once, exchanges the token 3000 ms later and lands the new client on his dashboard', async () => {

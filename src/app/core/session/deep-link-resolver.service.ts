@@ -35,7 +35,7 @@ export class DeepLinkResolverService {
   init(): void {
     this.lifecycle.onUrlOpen(address => {
       const token = deepLinkToken(address, environment);
-      if (token) this.resolve(token);
+      if (token !== undefined) this.resolve(token);
     });
   }
 

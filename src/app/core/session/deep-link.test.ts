@@ -7,6 +7,11 @@ describe('deepLinkToken', () => {
     ['https://app.coach-app.example/sign-in/abc123', 'abc123'],
     ['https://APP.coach-app.example/sign-in/abc-1_2.3~', 'abc-1_2.3~'],
     ['https://app.coach-app.example/sign-in/abc123?utm=x#top', 'abc123'],
+    ['https://app.coach-app.example/sign-in/a+bc==', 'a+bc=='],
+    ['https://app.coach-app.example/sign-in/a%2Bb%3D%3D', 'a+b=='],
+    ['https://app.coach-app.example/sign-in/a%2Fb', 'a/b'],
+    ['https://app.coach-app.example/sign-in/100%zz', '100%zz'],
+    ['https://app.coach-app.example/sign-in/', ''],
   ])('takes the token of %s', (address, token) => {
     expect(deepLinkToken(address, setting)).toBe(token);
   });
@@ -21,10 +26,8 @@ describe('deepLinkToken', () => {
     ['the app scheme', 'coachapp://app.coach-app.example/sign-in/abc123'],
     ['another path', 'https://app.coach-app.example/reset/abc123'],
     ['a path that only begins alike', 'https://app.coach-app.example/sign-inx/abc123'],
-    ['an empty token', 'https://app.coach-app.example/sign-in/'],
     ['no token segment', 'https://app.coach-app.example/sign-in'],
     ['two segments', 'https://app.coach-app.example/sign-in/a/b'],
-    ['an encoded slash', 'https://app.coach-app.example/sign-in/a%2Fb'],
     ['a dot segment', 'https://app.coach-app.example/sign-in/..'],
     ['no address at all', 'not a link'],
   ])('ignores %s', (_case, address) => {
