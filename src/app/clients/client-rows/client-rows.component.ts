@@ -9,6 +9,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
 import { User } from '../../shared/models/user.model';
 
 /** An option a row reveals when slid towards the start. */
@@ -54,16 +55,14 @@ export interface ClientRowAction {
           @if (actions.length) {
             <!-- Hidden until a slide: built once the list has painted (the sliding row picks its
                  options up when they arrive), they would more than double the first frame's work. -->
-            @defer (on idle) {
-              <ion-item-options side="end">
-                @for (action of actions; track action.label) {
-                  <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
-                    <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
-                    {{ action.label }}
-                  </ion-item-option>
-                }
-              </ion-item-options>
-            }
+            <ion-item-options *appWhenIdle side="end">
+              @for (action of actions; track action.label) {
+                <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
+                  <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
+                  {{ action.label }}
+                </ion-item-option>
+              }
+            </ion-item-options>
           }
         </ion-item-sliding>
       </ion-list>
@@ -80,7 +79,7 @@ export interface ClientRowAction {
   `,
   imports: [
     CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItemSliding, IonItem, IonCheckbox,
-    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon,
+    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon, WhenIdleDirective,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })

@@ -1,6 +1,6 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
@@ -9,6 +9,7 @@ import { UserNamespace } from '../../core/namespace/user-namespace.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../core/platform/app-badge.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { User, UserStreamValue } from '../../shared/models/user.model';
 import ProDashboardPageModule from './pro-dashboard.module';
 import { ProDashboardPage } from './pro-dashboard.page';
@@ -37,8 +38,6 @@ function startPage(user: User = coach()) {
   const badge = { set: vi.fn().mockResolvedValue(undefined) };
   const ws = { userSettingsListener: vi.fn() };
   TestBed.configureTestingModule({
-    // The page draws what lies below its first screenful in idle time; a test draws it when it asks.
-    deferBlockBehavior: DeferBlockBehavior.Manual,
     imports: [ProDashboardPageModule],
     providers: [
       provideHttpClient(withXhr()), provideHttpClientTesting(), provideRouter([]),
@@ -66,7 +65,8 @@ function startPage(user: User = coach()) {
   };
   /** Draws what waits for idle time: the later slides, the notifications, the tutorial card. */
   const drawDeferred = async () => {
-    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    await whenIdle();
+    fixture.detectChanges();
   };
   return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount, drawDeferred };
 }
