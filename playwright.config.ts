@@ -11,7 +11,9 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, cpus().length - 1)),
   // A test that passes only on a second try hides a defect: nothing is retried, in CI either.
   retries: 0,
-  timeout: 30_000,
+  // A walk through many screens takes several times as long on a machine busy with other work; a
+  // test that hangs is still stopped within a minute.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   projects: [

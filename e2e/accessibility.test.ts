@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
-import { openMenu } from './support/menu';
+import { menuEntry, menuHeader, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
 import { expect, test } from './support/fixtures';
+import { modal } from './support/modal';
+import { shownPage, shownTab } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
 import { signInAsPlanner } from './support/planner';
 import { signInClient } from './support/calendar-lists-accounts';
@@ -27,19 +29,6 @@ async function expectAccessible(page: Page, screen: string, shown: Locator): Pro
   expect(blocking, `serious or critical findings on ${screen}`).toEqual([]);
 }
 
-/**
- * An open modal, found by the name its dialog announces. Its controls are slotted into the dialog
- * from the modal element, so they are looked for there.
- */
-function modal(page: Page, name: string): Locator {
-  return page.locator('ion-modal', { has: page.getByRole('dialog', { name, exact: true }) });
-}
-
-/** The side menu's entries are buttons named by their labels. */
-function menuEntry(page: Page, label: string): Locator {
-  return page.locator('ion-menu').getByRole('button', { name: label, exact: true });
-}
-
 test.describe('accessibility of the built screens', () => {
   // Each walk scans several screens with axe, which takes seconds per scan on a busy machine.
   test.describe.configure({ timeout: 90_000 });
@@ -51,80 +40,76 @@ test.describe('accessibility of the built screens', () => {
 
   test('welcome and log-in', async ({ page }) => {
     await page.goto('/');
-    await expectAccessible(page, 'welcome', page.getByRole('link', { name: 'Create Account' }));
+    await expectAccessible(page, 'welcome', shownPage(page).getByRole('link', { name: 'Create Account' }));
 
-    await page.getByRole('link', { name: 'Log In' }).click();
-    await expectAccessible(page, 'log-in', page.getByRole('heading', { name: 'Sign In' }));
-    await page.getByRole('button', { name: 'Show password' }).click();
-    await expectAccessible(page, 'log-in, password shown', page.getByRole('button', { name: 'Hide password' }));
+    await shownPage(page).getByRole('link', { name: 'Log In' }).click();
+    await expectAccessible(page, 'log-in', shownPage(page).getByRole('heading', { name: 'Sign In' }));
+    await shownPage(page).getByRole('button', { name: 'Show password' }).click();
+    await expectAccessible(page, 'log-in, password shown', shownPage(page).getByRole('button', { name: 'Hide password' }));
   });
 
   test("a coach's landing page, side menu, library folder and calendar", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expectAccessible(page, "the coach's landing page", page.locator('app-pro-dashboard').getByRole('link', { name: 'View all' }));
+    await expectAccessible(page, "the coach's landing page", shownPage(page).getByRole('link', { name: 'View all' }));
 
     await openMenu(page);
     await expectAccessible(page, "the coach's side menu", menuEntry(page, 'Exercises'));
-    await menuEntry(page, 'Exercises').click();
-    await expectAccessible(page, 'the library folder', page.getByRole('button', { name: 'Lower Body' }));
+    await tapInMenu(page, menuEntry(page, 'Exercises'));
+    await expectAccessible(page, 'the library folder', shownPage(page).getByRole('button', { name: 'Lower Body' }));
 
-    await openMenu(page);
-    await menuEntry(page, 'Calendar').click();
-    await expectAccessible(page, "the coach's calendar", page.getByRole('button', { name: 'Next month' }));
+    await tapMenuEntry(page, 'Calendar');
+    await expectAccessible(page, "the coach's calendar", shownPage(page).getByRole('button', { name: 'Next month' }));
   });
 
   test("a coach's conversations, a conversation and the new-conversation picker", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    // Its name carries the unread count.
-    await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
-    await expectAccessible(page, 'the conversations list', page.getByRole('heading', { name: 'Joanna Smith' }));
-    await page.getByRole('heading', { name: 'Joanna Smith' }).click();
-    await expectAccessible(page, 'a conversation', page.getByRole('button', { name: 'Load more' }));
-    await page.locator('ion-footer').getByRole('button', { name: 'Attach', exact: true }).click();
-    await expectAccessible(page, 'the composer with its attach buttons', page.getByRole('button', { name: 'Attach a picture' }));
+    await tapMenuEntry(page, 'Messages');
+    await expectAccessible(page, 'the conversations list', shownPage(page).getByRole('heading', { name: 'Joanna Smith' }));
+    await shownPage(page).getByRole('heading', { name: 'Joanna Smith' }).click();
+    await expectAccessible(page, 'a conversation', shownPage(page).getByRole('button', { name: 'Load more' }));
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Attach', exact: true }).click();
+    await expectAccessible(page, 'the composer with its attach buttons', shownPage(page).getByRole('button', { name: 'Attach a picture' }));
     await page.goto('/conversations/add-conversation');
-    await expectAccessible(page, 'the new-conversation picker', page.getByText('Milo Brandt'));
+    await expectAccessible(page, 'the new-conversation picker', shownPage(page).getByText('Milo Brandt'));
   });
 
   test("a client's dashboard with its announcement, practice of the day and bests, and the announcement page", async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, 'dashboard@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await expectAccessible(page, 'the dashboard under its announcement', page.getByRole('button', { name: 'Close the announcement' }));
-    await page.getByRole('button', { name: 'View more' }).click();
-    await expectAccessible(page, 'the announcement page', page.getByRole('article').getByRole('heading', { name: 'Spring challenge' }));
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the dashboard under its announcement', shownPage(page).getByRole('button', { name: 'Close the announcement' }));
+    await shownPage(page).getByRole('button', { name: 'View more' }).click();
+    await expectAccessible(page, 'the announcement page', shownPage(page).getByRole('article').getByRole('heading', { name: 'Spring challenge' }));
     await page.goBack();
-    await page.getByRole('button', { name: 'Close the announcement' }).click();
-    await expectAccessible(page, 'the client dashboard', page.getByText('Practice of the Day'));
+    await shownPage(page).getByRole('button', { name: 'Close the announcement' }).click();
+    await expectAccessible(page, 'the client dashboard', shownPage(page).getByText('Practice of the Day'));
   });
 
   test("a client's landing page, side menu, items list, tag filter, calendar and schedule form", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
     // This client's tutorial is open: the card stands in the dashboard's main content.
-    await expectAccessible(page, "the client's landing page", page.locator('app-client-tutorial').getByRole('progressbar'));
+    await expectAccessible(page, "the client's landing page", shownPage(page).locator('app-client-tutorial').getByRole('progressbar'));
 
     await openMenu(page);
     await expectAccessible(page, "the client's side menu", menuEntry(page, 'Exercises'));
-    await menuEntry(page, 'Exercises').click();
-    await expectAccessible(page, 'the personal items list', page.getByRole('button', { name: 'goblet squat' }));
+    await tapInMenu(page, menuEntry(page, 'Exercises'));
+    await expectAccessible(page, 'the personal items list', shownPage(page).getByRole('button', { name: 'goblet squat' }));
 
-    await page.getByRole('button', { name: 'Filter by tags' }).click();
+    await shownPage(page).getByRole('button', { name: 'Filter by tags' }).click();
     const filter = modal(page, 'Filter by tags');
     await expectAccessible(page, 'the tag list', filter.getByRole('button', { name: 'Apply' }));
     await filter.getByRole('button', { name: 'Close' }).click();
     await expect(filter).toHaveCount(0);
 
-    await openMenu(page);
-    await menuEntry(page, 'Calendar').click();
+    await tapMenuEntry(page, 'Calendar');
     // Today's rows say their state in their names: done, missed or to come.
-    await expectAccessible(page, "the client's calendar", page.getByRole('button', { name: /Full Body A/ }));
+    await expectAccessible(page, "the client's calendar", shownPage(page).getByRole('button', { name: /Full Body A/ }));
 
-    await page.getByRole('button', { name: 'Add' }).click();
-    await page.getByRole('button', { name: 'Schedule Practice' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Schedule Practice' }).click();
     const form = modal(page, 'Schedule Practice');
     await form.getByRole('radio', { name: 'Bench Focus' }).click();
     await expectAccessible(page, 'the schedule form', form.getByRole('button', { name: 'Save' }));
@@ -135,7 +120,7 @@ test.describe('accessibility of the built screens', () => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     // Template 2: template 1's alternatives marker (the workout view's) is a finding of its own, reported apart.
     await page.goto('/workout-template/2?id=2&isRoot=false');
-    const assign = page.getByRole('button', { name: 'Assign' });
+    const assign = shownPage(page).getByRole('button', { name: 'Assign' });
     await expect(assign).toBeEnabled();
     await expectAccessible(page, 'the workout template', assign);
 
@@ -153,40 +138,39 @@ test.describe('accessibility of the built screens', () => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/calendar/2');
-    await page.getByRole('button', { name: /Full Body A/ }).first().click();
+    await shownPage(page).getByRole('button', { name: /Full Body A/ }).first().click();
     // The first overview completes a tutorial step, and the app offers the dashboard.
     const prompt = page.getByRole('alertdialog', { name: 'Tutorial Step Complete' });
     await prompt.getByRole('button', { name: 'No' }).click();
     await expect(prompt).toHaveCount(0);
-    await expectAccessible(page, 'the results overview', page.getByRole('button', { name: 'Start' }));
+    await expectAccessible(page, 'the results overview', shownPage(page).getByRole('button', { name: 'Start' }));
 
-    await page.getByRole('button', { name: 'Start' }).click();
-    await expectAccessible(page, 'the workout results page', page.getByRole('button', { name: 'Finish' }));
+    await shownPage(page).getByRole('button', { name: 'Start' }).click();
+    await expectAccessible(page, 'the workout results page', shownPage(page).getByRole('button', { name: 'Finish' }));
 
     // A saved result and a new one being typed, side by side.
-    await page.getByRole('button', { name: 'Enter Results' }).first().click();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByRole('button', { name: 'Result actions' })).toHaveCount(1);
-    await page.getByRole('button', { name: 'Enter Results' }).first().click();
-    await expectAccessible(page, 'result entry', page.getByRole('button', { name: 'Save' }));
+    await shownPage(page).getByRole('button', { name: 'Enter Results' }).first().click();
+    await shownPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(shownPage(page).getByRole('button', { name: 'Result actions' })).toHaveCount(1);
+    await shownPage(page).getByRole('button', { name: 'Enter Results' }).first().click();
+    await expectAccessible(page, 'result entry', shownPage(page).getByRole('button', { name: 'Save' }));
 
-    await page.getByRole('button', { name: 'Notes' }).click();
+    await shownPage(page).getByRole('button', { name: 'Notes' }).click();
     const notes = modal(page, 'Notes');
     await expectAccessible(page, 'the notes form', notes.getByRole('button', { name: 'Save' }));
     await notes.getByRole('button', { name: 'Close' }).click();
     await expect(notes).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await shownPage(page).getByRole('button', { name: 'Finish' }).click();
     await expect(page).toHaveURL(/\/event-completed$/);
-    await expectAccessible(page, 'event completed', page.getByRole('heading', { name: 'Congratulations!' }));
+    await expectAccessible(page, 'event completed', shownPage(page).getByRole('heading', { name: 'Congratulations!' }));
   });
   test("a coach's documents, the upload and assign modals, a client's documents and the viewer", async ({ page }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    await menuEntry(page, 'Documents').click();
-    await expectAccessible(page, "the coach's documents", page.getByRole('button', { name: 'Squat Manual' }));
+    await tapMenuEntry(page, 'Documents');
+    await expectAccessible(page, "the coach's documents", shownPage(page).getByRole('button', { name: 'Squat Manual' }));
 
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'Add', exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Document' }).click();
     await (await chooser).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
@@ -195,7 +179,7 @@ test.describe('accessibility of the built screens', () => {
     await upload.getByRole('button', { name: 'Close' }).click();
     await expect(upload).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Gamma', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'Gamma', exact: true }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Assign' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Groups' }).click();
     const assign = modal(page, 'Assign Gamma to groups');
@@ -204,22 +188,21 @@ test.describe('accessibility of the built screens', () => {
     await expect(assign).toHaveCount(0);
 
     await page.goto('/view-document/17005');
-    await expectAccessible(page, 'the document viewer', page.getByRole('img', { name: 'Page 1' }));
+    await expectAccessible(page, 'the document viewer', shownPage(page).getByRole('img', { name: 'Page 1' }));
   });
 
   test("a client's documents", async ({ page }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
-    await openMenu(page);
-    await menuEntry(page, 'Documents').click();
-    await expectAccessible(page, "the client's documents", page.getByRole('button', { name: 'Squat Manual' }));
+    await tapMenuEntry(page, 'Documents');
+    await expectAccessible(page, "the client's documents", shownPage(page).getByRole('button', { name: 'Squat Manual' }));
   });
 
   test("a client's personal bests, the activity log form and an activity's overview", async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/personal-bests');
-    await expectAccessible(page, 'the personal bests', page.getByRole('button', { name: /Bench Press/ }));
-    await page.getByRole('button', { name: /Bench Press/ }).click();
+    await expectAccessible(page, 'the personal bests', shownPage(page).getByRole('button', { name: /Bench Press/ }));
+    await shownPage(page).getByRole('button', { name: /Bench Press/ }).click();
     const bests = modal(page, 'Bench Press');
     await bests.locator('ion-accordion [slot="header"]').first().click();
     await expectAccessible(page, "an exercise's personal bests", bests.getByRole('button', { name: 'Close' }));
@@ -227,8 +210,8 @@ test.describe('accessibility of the built screens', () => {
     await expect(bests).toHaveCount(0);
 
     await page.goto('/calendar/2');
-    await page.getByRole('button', { name: 'Add' }).click();
-    await page.getByRole('button', { name: 'Log Activity' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Log Activity' }).click();
     const form = modal(page, 'Log Activity');
     await expectAccessible(page, 'the activity log form', form.getByRole('button', { name: 'Save' }));
     await form.getByRole('button', { name: 'Close' }).click();
@@ -244,15 +227,15 @@ test.describe('accessibility of the built screens', () => {
     await page.clock.setFixedTime(new Date('2027-01-13T14:20:00Z'));
     await signInAsPlanner(page);
     await page.goto('/programs-list');
-    await page.getByRole('radio', { name: 'Four Week Base' }).click();
-    await expectAccessible(page, 'the programs picker', page.getByRole('button', { name: 'Schedule the chosen program' }));
-    await page.getByRole('button', { name: 'Schedule the chosen program' }).click();
+    await shownPage(page).getByRole('radio', { name: 'Four Week Base' }).click();
+    await expectAccessible(page, 'the programs picker', shownPage(page).getByRole('button', { name: 'Schedule the chosen program' }));
+    await shownPage(page).getByRole('button', { name: 'Schedule the chosen program' }).click();
 
-    for (const day of ['Wednesday', 'Thursday', 'Saturday']) await page.getByRole('button', { name: day, exact: true }).click();
-    await expectAccessible(page, 'the program schedule', page.getByRole('button', { name: 'Preview' }));
-    await page.getByRole('button', { name: 'Preview' }).click();
-    await page.getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();
-    await expectAccessible(page, "the program's preview", page.getByText('Base Day A'));
+    for (const day of ['Wednesday', 'Thursday', 'Saturday']) await shownPage(page).getByRole('button', { name: day, exact: true }).click();
+    await expectAccessible(page, 'the program schedule', shownPage(page).getByRole('button', { name: 'Preview' }));
+    await shownPage(page).getByRole('button', { name: 'Preview' }).click();
+    await shownPage(page).getByRole('button', { name: 'Wednesday, January 13, 2027', exact: true }).click();
+    await expectAccessible(page, "the program's preview", shownPage(page).getByText('Base Day A'));
   });
 
   test("a new client's tutorial card, the notifications page and the tutorial video", async ({ page, server }) => {
@@ -260,108 +243,105 @@ test.describe('accessibility of the built screens', () => {
     await page.route('https://www.youtube.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
     await page.goto('/login');
     await fillLogin(page, 'tutorial@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/client-dashboard$/);
-    await expectAccessible(page, 'the client tutorial card', page.getByRole('button', { name: 'Review Documents' }));
+    await expectAccessible(page, 'the client tutorial card', shownPage(page).getByRole('button', { name: 'Review Documents' }));
 
     await openWithState(page, '/notifications', {});
-    await expectAccessible(page, 'the notifications page', page.locator('app-notifications-page').getByRole('button', { name: /has assigned new workout/ }));
+    await expectAccessible(page, 'the notifications page', shownPage(page).getByRole('button', { name: /has assigned new workout/ }));
 
     await openWithState(page, '/video-tutorial', { isPro: false });
-    await expectAccessible(page, 'the tutorial video', page.getByTitle('Tutorial video'));
+    await expectAccessible(page, 'the tutorial video', shownPage(page).getByTitle('Tutorial video'));
   });
 
   test("a client's month list with rows selected, the results history unfolded, and the coach's week", async ({ page }) => {
     await signInClient(page, 'month');
     await openWithState(page, '/events-list', { client: { id: 12002 }, selectedYear: 2024, selectedMonth: 3 });
-    await page.getByRole('button', { name: /Yoga/ }).click();
-    await expectAccessible(page, "the month's list", page.getByRole('button', { name: 'SELECT ALL (1)' }));
-    await page.getByRole('button', { name: 'Apr 2024' }).click();
-    await expectAccessible(page, "the month's list with its months", page.getByRole('button', { name: 'DEC', exact: true }));
+    await shownPage(page).getByRole('button', { name: /Yoga/ }).click();
+    await expectAccessible(page, "the month's list", shownPage(page).getByRole('button', { name: 'SELECT ALL (1)' }));
+    await shownPage(page).getByRole('button', { name: 'Apr 2024' }).click();
+    await expectAccessible(page, "the month's list with its months", shownPage(page).getByRole('button', { name: 'DEC', exact: true }));
 
     await signOut(page);
     await signInClient(page, 'history');
     await openWithState(page, '/workout/12001/event-results-history', { workout: { id: 12001, name: 'Tempo Squats' } });
-    await page.getByRole('button', { name: /^\d+\/\d+\/\d+, / }).first().click();
-    await expectAccessible(page, 'the results history', page.getByText('Tempo Back Squat'));
+    await shownPage(page).getByRole('button', { name: /^\d+\/\d+\/\d+, / }).first().click();
+    await expectAccessible(page, 'the results history', shownPage(page).getByText('Tempo Back Squat'));
 
     await signOut(page);
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await page.goto('/workouts-this-week');
-    await expectAccessible(page, 'the week of workouts', page.locator('app-workouts-this-week ion-title', { hasText: /this week/i }));
+    await expectAccessible(page, 'the week of workouts', shownPage(page).locator('ion-title', { hasText: /this week/i }));
   });
 
   test('the timer tabs and the interval set-up', async ({ page }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    await menuEntry(page, 'Timer').click();
-    await expectAccessible(page, 'the stopwatch', page.locator('app-timer-count-up').getByRole('button', { name: 'Start' }));
-    await page.getByRole('tab', { name: 'Interval' }).click();
-    await expectAccessible(page, 'the interval timer', page.locator('app-timer-interval').getByRole('button', { name: 'Settings' }));
-    await page.locator('app-timer-interval').getByRole('button', { name: 'Settings' }).click();
+    await tapMenuEntry(page, 'Timer');
+    await expectAccessible(page, 'the stopwatch', shownTab(page).getByRole('button', { name: 'Start' }));
+    await shownPage(page).getByRole('tab', { name: 'Interval' }).click();
+    await expectAccessible(page, 'the interval timer', shownTab(page).getByRole('button', { name: 'Settings' }));
+    await shownTab(page).getByRole('button', { name: 'Settings' }).click();
     await expectAccessible(page, 'the interval set-up', modal(page, 'Interval Settings').getByRole('button', { name: 'Add Interval' }));
   });
 
   test('sign-up, forgotten password and the account screens', async ({ page }) => {
     await page.goto('/signup');
-    await expectAccessible(page, 'sign-up', page.getByRole('button', { name: 'Create account' }));
+    await expectAccessible(page, 'sign-up', shownPage(page).getByRole('button', { name: 'Create account' }));
     await page.goto('/forgot-password');
-    await expectAccessible(page, 'forgotten password', page.getByRole('button', { name: 'Send' }));
+    await expectAccessible(page, 'forgotten password', shownPage(page).getByRole('button', { name: 'Send' }));
 
     await signIn(page, 'coach', /\/pro-dashboard$/);
+    await tapMenuEntry(page, 'My Training Log');
+    await expectAccessible(page, 'the profile view', shownPage(page).getByRole('button', { name: 'Calendar' }));
     await openMenu(page);
-    await menuEntry(page, 'My Training Log').click();
-    await expectAccessible(page, 'the profile view', page.getByRole('button', { name: 'Calendar' }));
-    await openMenu(page);
-    await page.locator('ion-menu .menu-header').click();
-    await expectAccessible(page, 'the profile edit page', page.getByRole('button', { name: 'Set new password' }));
-    await page.getByRole('button', { name: /Time Zone/ }).click();
+    await tapInMenu(page, menuHeader(page));
+    await expectAccessible(page, 'the profile edit page', shownPage(page).getByRole('button', { name: 'Set new password' }));
+    await shownPage(page).getByRole('button', { name: /Time Zone/ }).click();
     await expectAccessible(page, 'the time-zone picker', page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }));
     await page.locator('app-timezone-picker').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Set new password' }).click();
-    await expectAccessible(page, 'the password change', page.getByRole('button', { name: 'Show new password' }));
+    await shownPage(page).getByRole('button', { name: 'Set new password' }).click();
+    await expectAccessible(page, 'the password change', shownPage(page).getByRole('button', { name: 'Show new password' }));
     await page.goto('/delete-user');
-    await expectAccessible(page, 'the account deletion', page.getByRole('button', { name: 'Delete My Account' }));
+    await expectAccessible(page, 'the account deletion', shownPage(page).getByRole('button', { name: 'Delete My Account' }));
   });
 
   test('the personalisation page', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, 'fresh.brennick@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await expectAccessible(page, 'the personalisation page', page.getByRole('button', { name: 'Upload Profile Picture' }));
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
+    await expectAccessible(page, 'the personalisation page', shownPage(page).getByRole('button', { name: 'Upload Profile Picture' }));
   });
 
   test("a coach's clients tabs, new-client form, groups, a group's profile and members, and the clients' performance", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    await menuEntry(page, 'Clients').click();
-    await expectAccessible(page, 'the individuals tab', page.getByRole('checkbox', { name: 'Select Alex Carter' }));
+    await tapMenuEntry(page, 'Clients');
+    await expectAccessible(page, 'the individuals tab', shownTab(page).getByRole('checkbox', { name: 'Select Alex Carter' }));
 
-    await page.getByRole('button', { name: 'Add client' }).click();
+    await shownTab(page).getByRole('button', { name: 'Add client' }).click();
     const form = modal(page, 'New Client');
     await expectAccessible(page, 'the new-client form', form.getByRole('button', { name: 'Invite Later' }));
     await form.getByRole('button', { name: 'Close' }).click();
     await expect(form).toHaveCount(0);
 
     for (const [tab, shown] of [['Customers', 'Taylor Brooks'], ['Archived', 'Select Pat Archer']] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      const control = tab === 'Archived' ? page.getByRole('checkbox', { name: shown }) : page.getByRole('button', { name: shown });
+      await shownPage(page).getByRole('tab', { name: tab }).click();
+      const control = tab === 'Archived' ? shownTab(page).getByRole('checkbox', { name: shown }) : shownTab(page).getByRole('button', { name: shown });
       await expectAccessible(page, `the ${tab.toLowerCase()} tab`, control);
     }
-    await page.getByRole('tab', { name: 'Groups' }).click();
-    await expectAccessible(page, 'the groups tab', page.getByRole('button', { name: 'Morning Crew' }));
-    await page.getByRole('button', { name: 'Morning Crew' }).click();
-    await expectAccessible(page, "a group's profile", page.getByRole('button', { name: 'Members' }));
-    await page.getByRole('button', { name: 'Members' }).click();
-    await page.getByRole('button', { name: 'Add members' }).click();
+    await shownPage(page).getByRole('tab', { name: 'Groups' }).click();
+    await expectAccessible(page, 'the groups tab', shownTab(page).getByRole('button', { name: 'Morning Crew' }));
+    await shownTab(page).getByRole('button', { name: 'Morning Crew' }).click();
+    await expectAccessible(page, "a group's profile", shownPage(page).getByRole('button', { name: 'Members' }));
+    await shownPage(page).getByRole('button', { name: 'Members' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add members' }).click();
     const members = page.locator('ion-modal', { has: page.locator('app-client-group-add-members') });
     await expectAccessible(page, 'the add-members modal', members.getByRole('checkbox', { name: 'Alex Carter' }));
     await members.getByRole('button', { name: 'Close' }).click();
     await expect(members).toHaveCount(0);
 
     await page.goto('/clients-performance');
-    await expectAccessible(page, "the clients' performance", page.getByRole('button', { name: /^Alex Carter/ }));
+    await expectAccessible(page, "the clients' performance", shownPage(page).getByRole('button', { name: /^Alex Carter/ }));
   });
 
   test("a coach's home dashboard and the brennick coach's tutorial card", async ({ page }) => {
@@ -371,9 +351,9 @@ test.describe('accessibility of the built screens', () => {
     ] as const) {
       await page.goto('/login');
       await fillLogin(page, email, 'password1');
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await shownPage(page).getByRole('button', { name: 'Log In' }).click();
       await expect(page).toHaveURL(/\/pro-dashboard$/);
-      const control = page.locator('app-pro-dashboard').getByRole(shown === 'Client performance' ? 'link' : 'button', { name: shown });
+      const control = shownPage(page).getByRole(shown === 'Client performance' ? 'link' : 'button', { name: shown });
       await expectAccessible(page, `the dashboard of ${email}`, control);
       await page.evaluate(() => (window as unknown as { appTestHooks: { signOut(): void } }).appTestHooks.signOut());
       await expect(page).toHaveURL(/\/welcome$/);

@@ -1,27 +1,12 @@
 import { WebSocket as PageSocket } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { ServerApi } from './support/server-api';
+import { connectionsOf, push, subscribed } from './support/cable';
+import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, signOut } from './support/sign-in';
-
-interface CableView {
-  connections: { user_id: number; subscriptions: string[] }[];
-}
 
 const COACH_ID = 1;
 const CLIENT_ID = 2;
 const NEW_CLIENT_ID = 4;
-
-/** The channels of each cable connection the server holds for the user, sorted. */
-async function connectionsOf(server: ServerApi, userId: number): Promise<string[][]> {
-  const { connections } = await server.get<CableView>('/__test__/cable');
-  return connections.filter(c => c.user_id === userId).map(c => [...c.subscriptions].sort());
-}
-
-/** Pushes `data` on one of the user's channels; gives how many subscriptions it reached. */
-async function push(server: ServerApi, userId: number, channel: string, message: unknown): Promise<number> {
-  const { delivered } = await server.post<{ delivered: number }>('/__test__/push', { user_id: userId, channel, message });
-  return delivered;
-}
 
 test.describe('cable', () => {
   test('a new client gets one connection with the library notices and messages', async ({ page, server }) => {
@@ -33,7 +18,7 @@ test.describe('cable', () => {
   test('an older account gets one connection without the library notices', async ({ page, server }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     // The connection opens before its subscriptions arrive.
-    await expect.poll(async () => (await connectionsOf(server, COACH_ID))[0] ?? []).toContain('MessagesChannel');
+    await subscribed(server, COACH_ID, 'MessagesChannel');
     const [channels] = await connectionsOf(server, COACH_ID);
     expect(await connectionsOf(server, COACH_ID)).toHaveLength(1);
     // The dashboard may add the settings channel while the tutorial is unfinished, never a second copy.
@@ -44,7 +29,7 @@ test.describe('cable', () => {
 
   test('a pushed message makes the app count unread messages again', async ({ page, server }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await expect.poll(async () => (await connectionsOf(server, COACH_ID))[0] ?? []).toContain('MessagesChannel');
+    await subscribed(server, COACH_ID, 'MessagesChannel');
     const recount = page.waitForRequest(request => new URL(request.url()).pathname === '/conversations/count');
     expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9002, conversation_id: 1 } })).toBe(1);
     await recount;
@@ -94,14 +79,15 @@ test.describe('cable', () => {
     expect(countRequests).toEqual([]);
 
     // The next person signs in on the same phone, without the app restarting.
-    await page.getByRole('link', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('link', { name: 'Log In' }).click();
     await fillLogin(page, 'client@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/client-dashboard$/);
     await expect.poll(() => connectionsOf(server, CLIENT_ID)).toHaveLength(1);
     expect(await connectionsOf(server, COACH_ID)).toEqual([]);
     expect(await push(server, COACH_ID, 'MessagesChannel', { message: { id: 9006, conversation_id: 1 } })).toBe(0);
-    // The connection may stand before its channels are confirmed: the push is sent until it arrives.
-    await expect.poll(() => push(server, CLIENT_ID, 'MessagesChannel', { message: { id: 9007, conversation_id: 2 } })).toBe(1);
+    // The connection may stand before its channels are confirmed.
+    await subscribed(server, CLIENT_ID, 'MessagesChannel');
+    expect(await push(server, CLIENT_ID, 'MessagesChannel', { message: { id: 9007, conversation_id: 2 } })).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { badgeCount } from './support/badge';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { ServerApi } from './support/server-api';
 import { fillLogin, snapshot } from './support/sign-in';
 import { pullToRefresh } from './support/swipe';
@@ -15,7 +16,7 @@ const clients = {
 async function signInAs(page: Page, email: string): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/client-dashboard$/);
 }
 
@@ -23,7 +24,7 @@ function setFlags(server: ServerApi, flags: Record<string, boolean>): Promise<un
   return server.post('/__test__/namespace/brennick', { settings: { mobile_features: flags } });
 }
 
-const dashboard = (page: Page) => page.locator('app-client-dashboard');
+const dashboard = (page: Page) => shownPage(page);
 
 /** The announcement lies over the page and takes every tap: tests of what lies under it close it first. */
 async function closeAnnouncement(page: Page): Promise<void> {
@@ -76,7 +77,7 @@ test.describe('the client dashboard', () => {
     // 220 lbs saved, shown to a metric client in kilograms.
     await expect(best).toContainText('99.8 kg');
     await screen.getByRole('link', { name: 'view all', exact: true }).click();
-    await expect(page.getByText('Personal Bests').first()).toBeVisible();
+    await expect(shownPage(page).getByText('Personal Bests').first()).toBeVisible();
   });
 
   test('a client with nothing trained is invited to get started', async ({ page }) => {
@@ -109,15 +110,12 @@ test.describe('the client dashboard', () => {
     expect(pods.some(url => url.searchParams.has('pod_id'))).toBe(true);
 
     await block.getByRole('button', { name: 'Start Practice' }).click();
-    await page.getByRole('button', { name: 'Mark practice as complete' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Mark practice as complete' }).click();
     await expect(page).not.toHaveURL(/\/client-dashboard$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/client-dashboard$/);
-    // A pull made while the page is still sliding back in is not a pull: pull again until it takes.
-    await expect(async () => {
-      await pullToRefresh(page, screen.locator('ion-content'));
-      await expect(screen.getByText('You have 3 Practices today')).toBeVisible({ timeout: 3000 });
-    }).toPass();
+    await pullToRefresh(page, screen);
+    await expect(screen.getByText('You have 3 Practices today')).toBeVisible();
     await expect(screen.getByText('Practice of the Day')).toBeHidden();
   });
 
@@ -131,8 +129,8 @@ test.describe('the client dashboard', () => {
     await expect.poll(() => badgeCount(page)).toBe(3);
 
     await layer.getByRole('button', { name: 'View more' }).click();
-    await expect(page.getByText('Announcements')).toBeVisible();
-    const page2 = page.locator('app-announcement');
+    await expect(shownPage(page).getByText('Announcements')).toBeVisible();
+    const page2 = shownPage(page);
     await expect(page2.locator('strong', { hasText: 'spring challenge' })).toBeVisible();
     await expect(page2.getByRole('link', { name: 'club page' })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __announcementPayload?: number }).__announcementPayload)).toBeUndefined();

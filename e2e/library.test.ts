@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
+import { shownPage } from './support/shown-page';
 
 interface StoredFolder {
   id: number;
@@ -10,14 +11,9 @@ interface StoredFolder {
   user_id: number;
 }
 
-/** The page on top of the navigation stack, by its tag, so that a page sliding out is not mistaken for it. */
-function shown(page: Page, tag: 'app-folder' | 'app-personal-items-list'): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-}
-
-/** A folder page by its title: while one page slides over another, both are shown. */
+/** The folder page on show, by its title. */
 function folderPage(page: Page, title: string): Locator {
-  return shown(page, 'app-folder').filter({ has: page.locator('ion-title', { hasText: title }) });
+  return shownPage(page).filter({ has: page.locator('ion-title', { hasText: title }) });
 }
 
 function rows(scope: Locator): Locator {
@@ -28,7 +24,7 @@ function rows(scope: Locator): Locator {
 async function openTopFolder(page: Page, query: string): Promise<Locator> {
   const id = new URLSearchParams(query).get('id');
   await page.goto(`/folder/${id}?${query}`);
-  return shown(page, 'app-folder');
+  return shownPage(page);
 }
 
 test.describe('library folders', () => {
@@ -76,9 +72,10 @@ test.describe('library folders', () => {
     // A failed creation keeps the name and says so; sent again, it goes through once.
     await server.failNext({ path: '/folders', method: 'POST', status: 500 });
     await exercises.getByRole('button', { name: 'Add' }).click();
-    await expect(page.getByText('Choose an action')).toBeVisible();
-    await expect(page.locator('ion-action-sheet button')).toHaveText(['Add Exercise', 'Add Folder', 'Cancel']);
-    await page.getByRole('button', { name: 'Add Folder' }).click();
+    const actions = page.locator('ion-action-sheet');
+    await expect(actions.getByText('Choose an action')).toBeVisible();
+    await expect(actions.locator('button')).toHaveText(['Add Exercise', 'Add Folder', 'Cancel']);
+    await actions.getByRole('button', { name: 'Add Folder' }).click();
     const nameAlert = page.locator('ion-alert').filter({ hasText: 'New Folder' });
     await nameAlert.getByPlaceholder('Name').fill('Core');
     await nameAlert.getByRole('button', { name: 'Save' }).click();
@@ -108,13 +105,11 @@ test.describe('a folder of 2000 exercises', () => {
     await expect(rows(exercises).filter({ hasText: /^Drill 10$/ })).toBeVisible();
     expect(await rows(exercises).count()).toBeLessThan(100);
 
-    // A long swipe's worth of wheel turns, as far as the list goes.
-    await exercises.locator('cdk-virtual-scroll-viewport').hover();
-    const last = rows(exercises).filter({ hasText: 'Rowing Intervals' });
-    await expect(async () => {
-      await page.mouse.wheel(0, 50_000);
-      await expect(last).toBeInViewport({ timeout: 500 });
-    }).toPass();
+    // One turn of the wheel as long as the whole list, as a long swipe goes as far as the list goes.
+    const viewport = exercises.locator('cdk-virtual-scroll-viewport');
+    await viewport.hover();
+    await page.mouse.wheel(0, await viewport.evaluate(list => list.scrollHeight));
+    await expect(rows(exercises).filter({ hasText: 'Rowing Intervals' })).toBeInViewport();
     await expect(rows(exercises).last()).toHaveText('Rowing Intervals');
     expect(await rows(exercises).count()).toBeLessThan(100);
     await snapshot(page, 'library-folder-2000-end');
@@ -132,10 +127,9 @@ test.describe('personal items list', () => {
   test('a client lists their exercises, filters them by a tag and by a search text', async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
-    await openMenu(page);
-    await page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Exercises', { exact: true }) }).click();
+    await tapMenuEntry(page, 'Exercises');
     await expect(page).toHaveURL(/\/personal-items-list\/exercises$/);
-    const list = shown(page, 'app-personal-items-list');
+    const list = shownPage(page);
     await expect(list.locator('ion-title')).toHaveText('Exercises');
     await expect(rows(list)).toHaveText(['Back Squat', 'Bench Press', 'goblet squat', 'Plank']);
 
@@ -164,9 +158,8 @@ test.describe('personal items list', () => {
   test('a client matches any of several tags, and Cancel keeps the tags chosen before', async ({ page, server }) => {
     void server;
     await signIn(page, 'client', /\/client-dashboard$/);
-    await openMenu(page);
-    await page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Exercises', { exact: true }) }).click();
-    const list = shown(page, 'app-personal-items-list');
+    await tapMenuEntry(page, 'Exercises');
+    const list = shownPage(page);
     await expect(rows(list)).toHaveCount(4);
 
     await list.getByRole('button', { name: 'Filter by tags' }).click();

@@ -2,7 +2,9 @@ import { Page, Request } from '@playwright/test';
 import { badgeCount } from './support/badge';
 import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
+import { shownPage } from './support/shown-page';
 import { fillLogin, snapshot } from './support/sign-in';
+import { pullToRefresh } from './support/swipe';
 
 // The seed's "today" is a UTC day: the phone keeps it so that today's entries are the seed's.
 test.use({ timezoneId: 'UTC' });
@@ -28,7 +30,7 @@ interface StoredEvent {
 async function signInAs(page: Page, email: string): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/pro-dashboard$/);
 }
 
@@ -41,25 +43,8 @@ async function tokenOf(server: ServerApi, email: string): Promise<string> {
   return answer.access_token;
 }
 
-/**
- * Pulls the page down from the top of its content, as a finger does, until the dashboard is asked for
- * again (the indicator takes no pull before it has set itself up).
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await page.locator('app-pro-dashboard ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await expect(async () => {
-    const asked = page.waitForRequest(request => new URL(request.url()).pathname === '/dashboards/pro', { timeout: 1500 });
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 320, { steps: 20 });
-    await page.mouse.up();
-    await asked;
-  }).toPass();
-}
-
-const dashboardPage = (page: Page) => page.locator('app-pro-dashboard');
-const card = (page: Page) => page.locator('app-pro-tutorial');
+const dashboardPage = (page: Page) => shownPage(page);
+const card = (page: Page) => shownPage(page).locator('app-pro-tutorial');
 
 test.describe('Coach dashboard', () => {
   test("today's entries, the week's figures, the links, the unread mark and the video bar", async ({ page, server }) => {
@@ -81,6 +66,7 @@ test.describe('Coach dashboard', () => {
     const slides = dashboard.locator('.today-slide');
     await expect(slides).toHaveCount(4);
     await expect(slides.first()).toContainText('Morning Run');
+    await expect(slides.first().locator('.slide-time')).toHaveText('7:00 AM');
     await expect(slides.nth(1)).toContainText('Results Entered');
     await slides.first().click();
     await expect(page).toHaveURL(/\/activity-overview\/20601$/);
@@ -89,7 +75,7 @@ test.describe('Coach dashboard', () => {
 
     // The red dot and the icon's number show the unread count; once the message is read, the next
     // load (closing the video bar stores the coach, which loads the page again) takes them away.
-    await expect(page.getByRole('img', { name: 'New messages' })).toBeVisible();
+    await expect(shownPage(page).getByRole('img', { name: 'New messages' })).toBeVisible();
     await expect.poll(() => badgeCount(page)).toBe(1);
     const token = await tokenOf(server, coaches.halvora.email);
     const read = await fetch(`${server.url}/messages/20801/read`, { method: 'PATCH', headers: { Authorization: `Bearer ${token}` } });
@@ -100,7 +86,7 @@ test.describe('Coach dashboard', () => {
     await dashboard.getByRole('button', { name: 'Close the tutorial video bar' }).click();
     await expect(dashboard.getByText('Tap here to watch tutorial video')).toBeHidden();
     expect((await settingsOf(server, coaches.halvora.id))?.mobile_onboarding_video_seen).toBe(true);
-    await expect(page.getByRole('img', { name: 'New messages' })).toBeHidden();
+    await expect(shownPage(page).getByRole('img', { name: 'New messages' })).toBeHidden();
     await expect.poll(() => badgeCount(page)).toBe(0);
   });
 
@@ -109,12 +95,12 @@ test.describe('Coach dashboard', () => {
     const dashboard = dashboardPage(page);
     await expect(dashboard.getByText('You have 4 Practices today')).toBeVisible();
     await server.failNext({ path: '/dashboards/pro', status: 500 });
-    await pullToRefresh(page);
+    await pullToRefresh(page, dashboardPage(page));
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Dismiss' }).click();
     await expect(dashboard.getByText('You have 4 Practices today')).toBeVisible();
     await expect(dashboard.getByText('2/3')).toBeVisible();
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(shownPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 });
 
@@ -159,10 +145,10 @@ test.describe("The brennick coach's card", () => {
     };
     page.on('request', record);
     const reloaded = page.waitForResponse(response => new URL(response.url()).pathname === '/users/20002/collections/activity_logs');
-    await pullToRefresh(page);
+    await pullToRefresh(page, dashboardPage(page));
     await reloaded;
     await expect(dashboard.getByText('You have 5 Practices today')).toBeVisible();
-    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(shownPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     page.off('request', record);
     expect(asked.sort()).toEqual(['GET /dashboards/pro', 'GET /users/20002/collections/activity_logs']);
   });

@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
-import { openMenu } from './support/menu';
+import { menuEntry, menuLabels, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
+import { push, subscribed } from './support/cable';
+import { shownPage } from './support/shown-page';
 import { accounts } from './support/accounts';
 import { tokenOf } from './support/messaging';
 import { badgeCount } from './support/badge';
@@ -62,28 +63,14 @@ const roles = {
 /** The entries' flag, by label: switching the flag off takes the entry away. */
 const FLAG_OF: Record<string, string> = { Timer: 'timer', Messages: 'messages', Documents: 'documents', Practices: 'workouts' };
 
-function menuEntries(page: Page) {
-  return page.locator('app-sidebar-entries ion-item ion-label');
-}
-
-function entry(page: Page, label: string) {
-  return page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText(label, { exact: true }) });
-}
-
 async function switchOff(server: ServerApi, flags: readonly string[]): Promise<void> {
   const mobile_features = Object.fromEntries(flags.map(flag => [flag, false]));
   await server.post('/__test__/namespace/brennick', { settings: { mobile_features } });
 }
 
 /** Pushes a new message on the user's messages channel; gives how many subscriptions it reached. */
-async function pushMessage(server: ServerApi, userId: number, messageId: number, body = 'Hi'): Promise<number> {
-  const message = { message: { id: messageId, conversation_id: 1, body } };
-  const { delivered } = await server.post<{ delivered: number }>('/__test__/push', { user_id: userId, channel: 'MessagesChannel', message });
-  return delivered;
-}
-
-function shownPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+function pushMessage(server: ServerApi, userId: number, messageId: number, body = 'Hi'): Promise<number> {
+  return push(server, userId, 'MessagesChannel', { message: { id: messageId, conversation_id: 1, body } });
 }
 
 test.describe('side menus', () => {
@@ -95,20 +82,19 @@ test.describe('side menus', () => {
       await signIn(page, who, role.landing);
       await libraryLoaded;
       await openMenu(page);
-      await expect(menuEntries(page)).toHaveText([...role.entries.map(e => e.label), 'Help']);
+      await expect(menuLabels(page)).toHaveText([...role.entries.map(e => e.label), 'Help']);
       await snapshot(page, `side-menu-${who}`);
 
-      for (const { label, url, shows } of role.entries) {
-        await openMenu(page);
-        await entry(page, label).click();
+      // The menu is open for the first entry; each tap closes it.
+      for (const [index, { label, url, shows }] of role.entries.entries()) {
+        if (index > 0) await openMenu(page);
+        await tapInMenu(page, menuEntry(page, label));
         await expect(page, label).toHaveURL(url);
         await expect(shownPage(page).getByText(shows).first(), label).toBeVisible();
-        await expect(page.locator('ion-menu'), 'the tap closes the menu').not.toHaveClass(/show-menu/);
       }
 
-      await openMenu(page);
       const popup = page.waitForEvent('popup');
-      await entry(page, 'Help').click();
+      await tapMenuEntry(page, 'Help');
       expect(new URL((await popup).url()).pathname).toBe(role.help);
     });
 
@@ -121,7 +107,7 @@ test.describe('side menus', () => {
       await signIn(page, who, role.landing);
       await openMenu(page);
       const kept = role.entries.filter(e => !role.flagged.some(flag => FLAG_OF[e.label] === flag));
-      await expect(menuEntries(page)).toHaveText([...kept.map(e => e.label), 'Help']);
+      await expect(menuLabels(page)).toHaveText([...kept.map(e => e.label), 'Help']);
       // Without messages the client's menu never asks for the unread count; the coach's always does.
       expect(counts.length > 0).toBe(who === 'coach');
     });
@@ -133,7 +119,7 @@ test.describe('side menus', () => {
       await openMenu(page);
       // The seeded count, whatever the seed's conversations hold.
       const seeded = await server.get<number>('/conversations/count', await tokenOf(server, accounts[who].email));
-      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(seeded));
+      await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText(String(seeded));
 
       // The dev server keeps no pushed messages, so the test answers the count as if each were kept.
       let unread = 1;
@@ -142,11 +128,11 @@ test.describe('side menus', () => {
         recounts++;
         return route.fulfill({ json: unread });
       });
-      const push = (messageId: number) => pushMessage(server, id, messageId);
+      const pushNew = (messageId: number) => pushMessage(server, id, messageId);
       unread = 3;
-      // The first push may come before the app has subscribed: it is sent again until it arrives.
-      await expect.poll(() => push(9100)).toBeGreaterThan(0);
-      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('3');
+      await subscribed(server, id, 'MessagesChannel');
+      expect(await pushNew(9100)).toBe(1);
+      await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText('3');
       // The coach's menu puts the count on the app icon as well.
       if (who === 'coach') await expect.poll(() => badgeCount(page)).toBe(3);
 
@@ -154,9 +140,9 @@ test.describe('side menus', () => {
       // handles pushes in order, so once the new one's count shows, the repeat has been handled.
       unread = 4;
       const before = recounts;
-      await push(9100);
-      await push(9101);
-      await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('4');
+      await pushNew(9100);
+      await pushNew(9101);
+      await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText('4');
       // The client's dashboard, under the menu, counts each new message as well.
       await expect.poll(() => recounts).toBe(before + (who === 'client' ? 2 : 1));
     });
@@ -166,7 +152,7 @@ test.describe('side menus', () => {
     const cable = page.waitForEvent('websocket');
     await signIn(page, 'client', /\/client-dashboard$/);
     await openMenu(page);
-    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
+    await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText('1');
     const ids = Array.from({ length: BURST }, (_, i) => 9200 + i);
 
     // A slow server: every count request waits until the whole burst has reached the app. The dev
@@ -184,9 +170,10 @@ test.describe('side menus', () => {
       if (String(payload).includes(BURST_MARK) && ++received === BURST) burstArrived();
     });
 
-    await expect.poll(() => pushMessage(server, signedIn.client.id, ids[0], BURST_MARK)).toBeGreaterThan(0);
+    await subscribed(server, signedIn.client.id, 'MessagesChannel');
+    expect(await pushMessage(server, signedIn.client.id, ids[0], BURST_MARK)).toBe(1);
     await Promise.all(ids.slice(1).map(messageId => pushMessage(server, signedIn.client.id, messageId, BURST_MARK)));
-    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText(String(1 + BURST));
+    await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText(String(1 + BURST));
     // For the menu and for the dashboard under it, each: one request in flight and one queued behind
     // it, where each message sent its own before; a message still being handled when the first answer
     // came may add a third.
@@ -198,7 +185,7 @@ test.describe('side menus', () => {
     void server; // resets the data that an earlier test of this worker changed
     await signIn(page, 'client', /\/client-dashboard$/);
     await openMenu(page);
-    await expect(entry(page, 'Dashboard').getByRole('img', { name: 'Tutorial not finished' })).toBeVisible();
-    await expect(entry(page, 'Messages').locator('ion-badge')).toHaveText('1');
+    await expect(menuEntry(page, 'Dashboard').getByRole('img', { name: 'Tutorial not finished' })).toBeVisible();
+    await expect(menuEntry(page, 'Messages').locator('ion-badge')).toHaveText('1');
   });
 });

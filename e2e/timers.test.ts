@@ -1,6 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
 import { expect, test } from './support/fixtures';
+import { REDRAW_MS, redraw, tap } from './support/clock';
+import { shownPage, shownTab } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 /**
@@ -26,42 +28,33 @@ test.beforeEach(async ({ page }) => {
 
 async function openTimer(page: Page): Promise<void> {
   await signIn(page, 'coach', /\/pro-dashboard$/);
-  await openMenu(page);
-  await tap(page, page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Timer', { exact: true }) }));
+  await tapMenuEntry(page, 'Timer');
   await expect(page).toHaveURL(/\/timer\/timer-count-up$/);
   await expect(tab(page, 'timer-count-up').getByRole('button', { name: 'Start' })).toBeEnabled();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
 
-/** The tab page of that name, once shown. */
+/** The tab page of that name, once it is the one on show. */
 function tab(page: Page, name: string): Locator {
-  return page.locator(`app-timer-${name.replace('timer-', '')}`);
+  return shownTab(page).and(page.locator(`app-${name}`));
 }
 
 function ring(tabPage: Locator): Locator {
   return tabPage.getByRole('timer');
 }
 
-/**
- * A tap, then a moment of the paused clock: the app draws its changes on a scheduled frame, which a
- * paused clock holds back.
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  // On a busy machine a control can still be coming in on a frame the paused clock holds back: a
-  // click that cannot land yet moves the clock a little and tries again.
-  let attempt = 0;
-  await expect(async () => {
-    if (attempt++ > 0) await page.clock.runFor(50);
-    await target.click({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
-  await page.clock.runFor(50);
+/** Opens a tab; its page's code may have to be fetched first, which the redraw waits for. */
+async function openTab(page: Page, label: 'Stopwatch' | 'Countdown' | 'Interval'): Promise<void> {
+  const name = { Stopwatch: 'timer-count-up', Countdown: 'timer-countdown', Interval: 'timer-interval' }[label];
+  await tap(page, shownPage(page).getByRole('tab', { name: label }), shownPage(page).locator(`ion-router-outlet > app-${name}`));
+  await expect(tab(page, name)).toBeVisible();
 }
 
-async function openTab(page: Page, label: 'Stopwatch' | 'Countdown' | 'Interval'): Promise<void> {
-  await tap(page, page.getByRole('tab', { name: label }));
-  // The tab's page loads on first opening and its controls come up on a frame of the paused clock.
-  await page.clock.runFor(500);
+/** Opens a modal from its button: the toolkit adds the bare modal to the page before it draws it. */
+async function openModal(page: Page, button: Locator, modal: Locator): Promise<void> {
+  await tap(page, button, page.locator('ion-modal'));
+  await expect(modal).toBeVisible();
 }
 
 async function seconds(page: Page, count: number): Promise<void> {
@@ -93,12 +86,8 @@ function wheelOf(picker: Locator, wheel: string): Locator {
 async function leaveTimer(page: Page): Promise<void> {
   // The menu slides in on the running clock.
   await page.clock.resume();
-  await openMenu(page);
-  await tap(page, page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Dashboard', { exact: true }) }));
+  await tapMenuEntry(page, 'Dashboard');
   await expect(page).toHaveURL(/\/pro-dashboard$/);
-  await expect
-    .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(false);
 }
 
 /** The stopwatch's text for whole seconds below an hour. */
@@ -106,19 +95,32 @@ function minutesAndSeconds(seconds: number): string {
   return [Math.floor(seconds / 60), seconds % 60].map(part => String(part).padStart(2, '0')).join(':');
 }
 
+/**
+ * Turns a wheel until the value sits in its middle, as a swipe leaves it, once the wheel has set itself
+ * up (it marks the option it shows). The browser reports the scroll on its next frame, outside the
+ * paused clock: the redraw waits for that report, then lets the wheel settle.
+ */
+async function turnWheel(page: Page, wheel: Locator, value: string): Promise<void> {
+  await expect(wheel.locator('ion-picker-column-option.option-active'), 'the wheel is set up').toHaveCount(1);
+  await wheel.locator('ion-picker-column-option', { hasText: value }).evaluate(
+    option =>
+      new Promise<void>(resolve => {
+        const scroller = option.closest('ion-picker-column')!.shadowRoot!.querySelector('.picker-opts')!;
+        const before = scroller.scrollTop;
+        option.scrollIntoView({ block: 'center' });
+        if (scroller.scrollTop === before) resolve();
+        else scroller.addEventListener('scroll', () => resolve(), { once: true });
+      }),
+  );
+  await redraw(page);
+}
+
 /** Picks one value on each of the picker's wheels and confirms with "Done". */
 async function pick(page: Page, values: Record<string, string>): Promise<void> {
   const picker = page.locator('ion-modal.time-picker');
   for (const [wheel, value] of Object.entries(values)) {
-    // The wheel turned until the value sits in the middle, as a swipe leaves it.
-    // On a busy machine the wheel can settle after the clock moved on: turn it again until it holds.
-    const slider = wheelOf(picker, wheel).getByRole('slider');
-    const option = wheelOf(picker, wheel).locator('ion-picker-column-option', { hasText: value });
-    await expect(async () => {
-      await option.evaluate(element => element.scrollIntoView({ block: 'center' }));
-      await page.clock.runFor(500);
-      await expect(slider).toHaveAttribute('aria-valuetext', value, { timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    await turnWheel(page, wheelOf(picker, wheel), value);
+    await expect(wheelOf(picker, wheel).getByRole('slider')).toHaveAttribute('aria-valuetext', value);
   }
   await tap(page, picker.getByRole('button', { name: 'Done' }));
   await expect(picker).toHaveCount(0);
@@ -146,13 +148,14 @@ test.describe('timers', () => {
     await expect(ring(stopwatch)).toContainText('01:01');
     await snapshot(page, 'timer-stopwatch');
 
-    await page.clock.runFor(700);
+    // The Start tap's redraw put the stopwatch 0.4 s into 01:01; Pause comes at 0.75 s.
+    await page.clock.runFor(350);
     await tap(page, stopwatch.getByRole('button', { name: 'Pause' }));
     await seconds(page, 30);
     await expect(ring(stopwatch)).toContainText('01:01');
     await tap(page, stopwatch.getByRole('button', { name: 'Resume' }));
     // The 0.75 s before Pause are dropped: the next second comes one full second after Resume.
-    await page.clock.runFor(940);
+    await page.clock.runFor(990 - REDRAW_MS);
     await expect(ring(stopwatch)).toContainText('01:01');
     await page.clock.runFor(10);
     await expect(ring(stopwatch)).toContainText('01:02');
@@ -183,8 +186,7 @@ test.describe('timers', () => {
     const countdown = tab(page, 'timer-countdown');
     await expect(ring(countdown)).toContainText('00:00');
 
-    await tap(page, countdown.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(1000);
+    await openModal(page, countdown.getByRole('button', { name: 'Settings' }), page.locator('ion-modal.time-picker'));
     await expect(page.locator('ion-modal.time-picker ion-picker-column')).toHaveCount(3);
     await pick(page, { Hours: '00', Minutes: '00', Seconds: '03' });
     await expect(ring(countdown)).toContainText('00:03');
@@ -205,14 +207,12 @@ test.describe('timers', () => {
     await expect(ring(countdown)).toContainText('00:03');
     await expect(countdown.getByRole('button', { name: 'Settings' })).toBeEnabled();
 
-    // Leave the timer screen and come back: the app-wide picker opens at the last length.
+    // Leave the timer screen and come back, on the running clock: the app-wide picker opens at the last length.
     await leaveTimer(page);
-    await openMenu(page);
-    await tap(page, page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Timer', { exact: true }) }));
+    await tapMenuEntry(page, 'Timer');
     await openTab(page, 'Countdown');
-    await tap(page, tab(page, 'timer-countdown').getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
     const picker = page.locator('ion-modal.time-picker');
+    await openModal(page, tab(page, 'timer-countdown').getByRole('button', { name: 'Settings' }), picker);
     for (const [wheel, value] of [['Hours', '00'], ['Minutes', '00'], ['Seconds', '03']]) {
       await expect(wheelOf(picker, wheel).getByRole('slider')).toHaveAttribute('aria-valuetext', value);
     }
@@ -236,14 +236,13 @@ test.describe('timers', () => {
     await expect(ring(interval)).toContainText('Time!');
     await tap(page, interval.getByRole('button', { name: 'Reset', exact: true }));
 
-    await tap(page, interval.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
     const setup = page.locator('app-timer-interval-setup');
+    await openModal(page, interval.getByRole('button', { name: 'Settings' }), setup);
     await setup.getByRole('spinbutton', { name: 'Rounds' }).fill('3');
+    await redraw(page);
     await setup.getByRole('spinbutton', { name: 'Rounds' }).press('Enter');
-    await page.clock.runFor(50);
+    await redraw(page);
     await tap(page, setup.getByRole('button', { name: 'Confirm' }));
-    await page.clock.runFor(500);
     await expect(setup).toHaveCount(0);
 
     await tap(page, interval.getByRole('button', { name: 'Start' }));
@@ -267,9 +266,8 @@ test.describe('timers', () => {
     await openTimer(page);
     await openTab(page, 'Interval');
     const interval = tab(page, 'timer-interval');
-    await tap(page, interval.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
     const setup = page.locator('app-timer-interval-setup');
+    await openModal(page, interval.getByRole('button', { name: 'Settings' }), setup);
     await expect(setup.getByText('INTERVAL SETUP')).toBeVisible();
 
     await tap(page, setup.getByRole('button', { name: 'Add Interval' }));
@@ -282,13 +280,11 @@ test.describe('timers', () => {
     await snapshot(page, 'timer-interval-setup');
 
     await tap(page, setup.getByRole('button', { name: 'Close' }));
-    await page.clock.runFor(500);
     await expect(setup).toHaveCount(0);
     await expect(ring(interval)).toContainText('1/2 - Work');
     await expect(ring(interval)).toContainText('00:20');
 
-    await tap(page, interval.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
+    await openModal(page, interval.getByRole('button', { name: 'Settings' }), setup);
     await expect(setup.getByRole('switch', { name: 'Loop Intervals' })).not.toBeChecked();
     await expect(setup.getByRole('spinbutton', { name: 'Rounds' })).toHaveValue('1');
     await expect(setup.getByRole('button', { name: /^Remove / })).toHaveCount(2);
@@ -303,7 +299,7 @@ test.describe('timers', () => {
     await expect(ring(tab(page, 'timer-countdown'))).toContainText('00:00');
     await seconds(page, 10);
     await openTab(page, 'Stopwatch');
-    // 20 s, and 0.55 s for each tap on a tab, after the 5 s lead-in.
+    // 20 s, and a redraw of 0.4 s after the Start tap and after each tap on a tab, after the 5 s lead-in.
     await expect(ring(stopwatch)).toContainText('00:16');
     expect(await wakeLockCalls(page)).toEqual(['on']);
 
@@ -324,23 +320,21 @@ test.describe('timers', () => {
     await openTimer(page);
     const stopwatch = tab(page, 'timer-count-up');
     await tap(page, stopwatch.getByRole('button', { name: 'Start' }));
-    const stopwatchStartedAt = (await page.evaluate(() => performance.now())) - 50;
+    const stopwatchStartedAt = (await page.evaluate(() => performance.now())) - REDRAW_MS;
 
     await openTab(page, 'Countdown');
     const countdown = tab(page, 'timer-countdown');
-    await tap(page, countdown.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
+    await openModal(page, countdown.getByRole('button', { name: 'Settings' }), page.locator('ion-modal.time-picker'));
     await pick(page, { Hours: '00', Minutes: '00', Seconds: '10' });
     await tap(page, countdown.getByRole('button', { name: 'Start' }));
 
     await openTab(page, 'Interval');
     const interval = tab(page, 'timer-interval');
-    await tap(page, interval.getByRole('button', { name: 'Settings' }));
-    await page.clock.runFor(500);
     const setup = page.locator('app-timer-interval-setup');
+    await openModal(page, interval.getByRole('button', { name: 'Settings' }), setup);
     await tap(page, setup.getByRole('switch', { name: 'Loop Intervals' }));
     await tap(page, setup.getByRole('button', { name: 'Confirm' }));
-    await page.clock.runFor(500);
+    await expect(setup).toHaveCount(0);
     await tap(page, interval.getByRole('button', { name: 'Start' }));
     const startedAt = await page.evaluate(() => performance.now());
 

@@ -72,6 +72,24 @@ test.describe('the client tutorial card', () => {
     expect(events.map(event => event.personal_workout_id)).toEqual([13402]);
   });
 
+  test('Skip of a step chosen in the list stores it, then the card goes back to the first open step', async ({ page, server }) => {
+    await signInAs(page, clients.brennickNew.email);
+    await card(page).getByRole('button', { name: 'Perform the Velt Warm-up' }).click();
+    await expect(stepTitle(page)).toHaveText('Perform the Velt Warm-up');
+    await card(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '25');
+    await expect(stepTitle(page)).toHaveText('Read Enter Brennick App');
+    expect(await stepsOf(server, clients.brennickNew.id)).toEqual(['mobile_client_start_workout_brennick']);
+
+    // The next Skip completes the step on show, the first open one, and no step the client never chose.
+    await card(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '50');
+    await expect(stepTitle(page)).toHaveText('Schedule the Velt Warm-up');
+    expect(await stepsOf(server, clients.brennickNew.id)).toEqual([
+      'mobile_client_start_workout_brennick', 'mobile_client_review_documents_brennick',
+    ]);
+  });
+
   test('"Enter Results" opens the warm-up event\'s results', async ({ page }) => {
     await signInAs(page, clients.brennickWarmup.email);
     await expect(stepTitle(page)).toHaveText('Perform the Velt Warm-up');

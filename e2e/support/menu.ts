@@ -5,9 +5,19 @@ export function sideMenu(page: Page): Locator {
   return page.locator('ion-menu');
 }
 
-/** One entry of the side menu, by its label. */
+/** One entry of the side menu, by its label; a count beside it (the unread messages) is not part of the label. */
 export function menuEntry(page: Page, label: string): Locator {
-  return sideMenu(page).getByRole('button', { name: label, exact: true });
+  return sideMenu(page).locator('app-sidebar-entries ion-item').filter({ has: page.locator('ion-label').getByText(label, { exact: true }) });
+}
+
+/** The labels of the side menu's entries, in their order. */
+export function menuLabels(page: Page): Locator {
+  return sideMenu(page).locator('app-sidebar-entries ion-item ion-label');
+}
+
+/** The menu's header: the signed-in person's picture and name, which opens the profile's edit page. */
+export function menuHeader(page: Page): Locator {
+  return sideMenu(page).locator('.menu-header');
 }
 
 /**
@@ -29,9 +39,14 @@ export async function menuClosed(page: Page): Promise<void> {
   await expect(sideMenu(page), 'the side menu closes').toBeHidden();
 }
 
+/** Taps an item of the open side menu and returns once the menu has closed. */
+export async function tapInMenu(page: Page, item: Locator): Promise<void> {
+  await item.click();
+  await menuClosed(page);
+}
+
 /** Opens the side menu, taps the entry and returns once the menu has closed. */
 export async function tapMenuEntry(page: Page, label: string): Promise<void> {
   await openMenu(page);
-  await menuEntry(page, label).click();
-  await menuClosed(page);
+  await tapInMenu(page, menuEntry(page, label));
 }

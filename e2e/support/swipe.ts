@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** Drags a sliding row from right to left, as a finger does, to show its option buttons. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
@@ -9,13 +9,22 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Scrolls a page's content to its top and pulls it down with a finger (touch events), to refresh it. */
-export async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+/**
+ * Scrolls a page's content to its top and pulls it down with a finger (touch events), to refresh it.
+ * `screen` is the page on show. Its refresher takes no pull before it has set itself up on the content
+ * (Ionic marks it `refresher-native` once it has), nor while its page is still sliding in.
+ */
+export async function pullToRefresh(page: Page, screen: Locator): Promise<void> {
+  await expect(screen.locator('ion-refresher.refresher-native'), 'the refresher is set up').toBeAttached();
+  const content = screen.locator('ion-content').first();
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   // The pull starts only with the content scrolled to its top.
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.wheel(0, -10_000);
+  await expect
+    .poll(() => content.evaluate(async element => (await (element as unknown as IonContent).getScrollElement()).scrollTop), { message: 'scrolled to the top' })
+    .toBe(0);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
@@ -23,4 +32,9 @@ export async function pullToRefresh(page: Page, content: Locator): Promise<void>
   for (let step = 1; step <= 20; step++) await touch('touchMove', box.y + 20 + step * 16);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Ionic's content element: its scrolling happens in an element of its own. */
+interface IonContent {
+  getScrollElement(): Promise<HTMLElement>;
 }

@@ -25,15 +25,20 @@ export async function phonePage(browser, { network } = {}) {
   return { context, page, cdp };
 }
 
-/** Resolves once the page has fetched nothing for `quietMs`: the network's own idle signal comes too early at this slowdown. */
-export async function settled(page, quietMs = 1500) {
+/**
+ * Resolves once the page has fetched nothing for `quietMs`: the network's own idle signal comes too early at
+ * this slowdown. Fails when the page is still fetching after `timeoutMs`.
+ */
+export async function settled(page, quietMs = 1500, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
   let count = -1;
-  for (;;) {
+  while (Date.now() < deadline) {
     const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (now === count) return;
     count = now;
     await page.waitForTimeout(quietMs);
   }
+  throw new Error(`${page.url()} was still fetching files after ${timeoutMs} ms`);
 }
 
 /** Fills the log-in page and taps "Log In"; gives no promise about what follows. */

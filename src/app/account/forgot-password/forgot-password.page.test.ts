@@ -42,8 +42,10 @@ describe('ForgotPasswordPage', () => {
     expect(page.text()).toContain('Field should be a valid email.');
   });
 
-  it('replaces the form with the confirmation once the server accepted, and keeps it after a refusal', () => {
+  it('replaces the form with the confirmation once the server accepted, and keeps it after a refusal', async () => {
     const { fixture, page, backend } = open({ email: 'client@example.com' });
+    // "Send" submits the form through a button Ionic draws into it, so it is tapped once drawn.
+    await vi.waitFor(() => expect(page.control('Send').classList).toContain('hydrated'));
     page.tap('Send');
     const refused = backend.expectOne({ method: 'POST', url: '/users/password.json' });
     expect(refused.request.body).toEqual({ user: { email: 'client@example.com' } });

@@ -136,6 +136,17 @@ describe('CurrentUserService', () => {
       expect(progressed).toBe(1);
     });
 
+    it('publishes "update_progressbar" only after a caller that subscribed at once has had the answer', async () => {
+      const { service, backend } = start({ current_user: storedUser, token: 'tok-1' });
+      await service.restored;
+      backend.expectOne('/users/me');
+      const order: string[] = [];
+      TestBed.inject(EventsService).subscribe('update_progressbar', () => order.push('update_progressbar'));
+      service.markCompleteTutorialStep('select_timezone').subscribe(() => order.push('answer'));
+      backend.expectOne('/user_settings/70').flush({ id: 70, tutorial_steps: ['select_units', 'select_timezone'] });
+      expect(order).toEqual(['answer', 'update_progressbar']);
+    });
+
     it('sends nothing when every step is done, and the answer never comes', async () => {
       const { service, backend } = start({ current_user: storedUser, token: 'tok-1' });
       await service.restored;

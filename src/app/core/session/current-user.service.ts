@@ -129,14 +129,21 @@ export class CurrentUserService {
     const request = this.http
       .patch<UserSettings>(`/user_settings/${settings.id}`, { tutorial_steps })
       .pipe(finalize(() => this.pendingSteps.splice(this.pendingSteps.indexOf(pending), 1)), shareReplay(1));
+    let applied = false;
     request.subscribe({
       next: updated => {
         // An answer overtaken by a later one would put back a shorter list.
         if (order < this.appliedSteps) return;
         this.appliedSteps = order;
+        applied = true;
         user.user_settings = updated;
         void this.storage.set(USER_KEY, user);
-        this.events.publish('update_progressbar');
+      },
+      // Published once the answer has reached every subscriber, so that the callers' own handling
+      // (the card's move to the next step, the composer's "sent_first_message") comes first and the
+      // recount after it has the last word.
+      complete: () => {
+        if (applied) this.events.publish('update_progressbar');
       },
       error: () => undefined,
     });

@@ -15,6 +15,7 @@ import { User, UserStreamValue } from '../../shared/models/user.model';
 import { IntroService } from '../intro/intro.service';
 import { NextProgramWorkoutService } from '../next-program-workout/next-program-workout.service';
 import { ClientDashboardPage } from './client-dashboard.page';
+import { resultsHelpArticles } from '../../../environments/dashboard-settings';
 
 const client = new User({ id: 7, namespace: 'brennick', user_settings: { id: 70, tutorial_steps: [] }, user_profile: { first_name: 'Dana' } });
 
@@ -63,6 +64,16 @@ describe('ClientDashboardPage', () => {
     users.next(client);
     expect(dashboardRequests()).toHaveLength(1);
     expect(page.user?.id).toBe(7);
+  });
+
+  it.each([
+    ['halvora', resultsHelpArticles.halvora],
+    ['brennick', resultsHelpArticles.other],
+  ])('links the empty personal bests of a %s client to the build\'s article %s', (namespace, article) => {
+    const { users, namespaces, page } = start();
+    namespaces.next(brand());
+    users.next(new User({ ...client, namespace }));
+    expect(page.personalBestsEmptyUrl).toBe(article);
   });
 
   it('starts again on each library value, not on each republished user', () => {

@@ -13,6 +13,7 @@ import { chooseSteps, isTutorialComplete } from '../../core/session/tutorial-ste
 import { SyncStorageService } from '../../core/storage/sync-storage.service';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { toRecordId } from '../../shared/record-id';
+import { resultsHelpArticles } from '../../../environments/dashboard-settings';
 import { unitsToHide } from '../../shared/units/units-to-hide';
 import { IntroService } from '../intro/intro.service';
 import { NextProgramWorkoutService } from '../next-program-workout/next-program-workout.service';
@@ -21,10 +22,6 @@ import { ClientDashboardService, RecentPersonalBest } from './client-dashboard.s
 import { DashboardBadge } from './dashboard-badge';
 import { PracticeOfTheDayBlock } from './practice-of-the-day-block';
 
-const HELP_ARTICLES = {
-  halvora: 'https://help.coach-app.example/articles/entering-workout-results',
-  other: 'https://help.coach-app.example/articles/entering-practice-results',
-};
 const TOUR_DELAY_MS = 500;
 
 /**
@@ -63,7 +60,7 @@ export class ClientDashboardPage implements OnInit {
   eventsCount = 0;
   clientsPro?: User;
   personalBests: RecentPersonalBest[] = [];
-  personalBestsEmptyUrl = HELP_ARTICLES.halvora;
+  personalBestsEmptyUrl = resultsHelpArticles.halvora;
   readonly unitsToHide = unitsToHide;
   steps: string[] = [];
   tutorialIsPassed = true;
@@ -214,7 +211,7 @@ export class ClientDashboardPage implements OnInit {
     this.fetchPro(this.user);
     this.fetchDashboard();
     this.fetchPersonalBests();
-    if (this.user.namespace !== 'halvora') this.personalBestsEmptyUrl = HELP_ARTICLES.other;
+    if (this.user.namespace !== 'halvora') this.personalBestsEmptyUrl = resultsHelpArticles.other;
   }
 
   private initFeatures(namespace: UserNamespace): void {

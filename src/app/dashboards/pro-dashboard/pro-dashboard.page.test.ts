@@ -95,7 +95,10 @@ describe('ProDashboardPage', () => {
     const text = view.element.textContent ?? '';
     expect(text).toContain('Welcome, Morgan Hale!');
     expect(text).toContain('You have 2 Workouts today');
-    expect(view.element.querySelector<SVGPathElement>('.ring-progress')!.style.strokeDasharray).toBe('13.333333333333334 20');
+    // Two thirds of the ring: the dash and the gap, as the style holds them (rounded when written out).
+    const [dash, gap] = view.element.querySelector<SVGPathElement>('.ring-progress')!.style.strokeDasharray.split(' ').map(Number);
+    expect(dash).toBeCloseTo(40 / 3, 3);
+    expect(gap).toBe(20);
     expect(text).toContain('2/3');
     expect(text).toContain('3/4');
     expect(view.element.querySelector('.trend-icon')!.getAttribute('src')).toBe('/assets/icon/dashboard/negative-dynamic.svg');

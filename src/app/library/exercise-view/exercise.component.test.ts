@@ -73,6 +73,13 @@ describe('ExerciseComponent', () => {
     expect(second.querySelectorAll('.item').length).toBe(0);
   });
 
+  it('shows the placeholder alone for an exercise without content, even with personal bests', () => {
+    const results = [new ExerciseResult({ id: 1, created_at: new Date(2024, 2, 4, 21, 5).toISOString(), exercise_result_items: [] })];
+    const { page, root } = show({ name: 'Squat' }, results);
+    expect(page.text()).toContain(EMPTY.text);
+    expect(root.querySelectorAll('.personal-best').length).toBe(0);
+  });
+
   it('shows no personal-best lines for an empty list', () => {
     const { root } = show({ name: 'Squat' }, []);
     expect(root.querySelectorAll('.personal-best').length).toBe(0);

@@ -7,7 +7,8 @@ import { ExerciseRecord } from './exercise-record';
 /**
  * The read-only view of one exercise: name, video, description, tags and, where the host hands them in,
  * the person's personal bests. An exercise with neither description, video nor a tag list shows the
- * host's empty state; a tag list that is there but empty still counts as content.
+ * host's empty state alone, without its personal bests; a tag list that is there but empty still
+ * counts as content.
  */
 @Component({
   selector: 'app-exercise',

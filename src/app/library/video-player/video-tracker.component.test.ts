@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { VIMEO_SET_UP_DELAY_MS, VideoTrackerComponent } from './video-tracker.component';
@@ -6,6 +7,16 @@ import { YoutubeIframeApi, YoutubePlayerOptions } from './youtube-iframe-api';
 import { YoutubeIframeApiService } from './youtube-iframe-api.service';
 
 const PLAYER_STATE = { PLAYING: 1, PAUSED: 2, ENDED: 0 };
+
+// Two players on one screen (each fixture of its own would take the other's place in the page).
+@Component({
+  imports: [VideoPlayerModule],
+  template: `
+    <app-video-tracker video_url="https://vimeo.com/76979871" />
+    <app-video-tracker video_url="https://vimeo.com/11111111" />
+  `,
+})
+class TwoVideosComponent {}
 
 describe('VideoTrackerComponent', () => {
   let fixture: ComponentFixture<VideoTrackerComponent>;
@@ -160,18 +171,18 @@ describe('VideoTrackerComponent', () => {
     });
 
     it('reports one play when one of two videos on a screen plays', async () => {
-      await show('https://vimeo.com/76979871');
-      const first = fixture;
-      await show('https://vimeo.com/11111111');
+      const screen = TestBed.createComponent(TwoVideosComponent);
+      screen.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const frames = Array.from<HTMLIFrameElement>(screen.nativeElement.querySelectorAll('iframe'));
+      expect(frames).toHaveLength(2);
       // jsdom cannot post into a frame that did not load; a browser would queue the message.
-      for (const shown of [first, fixture]) {
-        vi.spyOn(shown.nativeElement.querySelector('iframe').contentWindow, 'postMessage').mockImplementation(() => undefined);
-      }
+      for (const shown of frames) vi.spyOn(shown.contentWindow!, 'postMessage').mockImplementation(() => undefined);
       await vi.advanceTimersByTimeAsync(VIMEO_SET_UP_DELAY_MS);
 
-      message({ event: 'play' }, 'https://player.vimeo.com', first.nativeElement.querySelector('iframe').contentWindow);
+      message({ event: 'play' }, 'https://player.vimeo.com', frames[0].contentWindow);
       expect(tracked()).toEqual([['track', 'played_video']]);
-      first.destroy();
+      screen.destroy();
     });
 
     it('adds no listener when removed within the set-up delay, and drops its listener when removed later', async () => {

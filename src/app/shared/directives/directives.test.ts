@@ -94,6 +94,7 @@ describe('directives', () => {
       const description = find('.description');
       description.replaceChildren();
       const short = document.createElement('p');
+      short.style.margin = '0';
       setHeight(short, 30);
       description.append(short);
       await Promise.resolve();
