@@ -9,7 +9,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { User } from '../../shared/models/user.model';
 
 /** An option a row reveals when slid towards the start. */
@@ -52,10 +52,8 @@ export interface ClientRowAction {
               <ion-label>{{ client.fullName }}</ion-label>
             }
           </ion-item>
-          @if (actions.length) {
-            <!-- Hidden until a slide: built once the list has painted (the sliding row picks its
-                 options up when they arrive), they would more than double the first frame's work. -->
-            <ion-item-options *appWhenIdle side="end">
+          @if (actions.length && optionsDrawn) {
+            <ion-item-options side="end">
               @for (action of actions; track action.label) {
                 <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
                   <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
@@ -79,7 +77,7 @@ export interface ClientRowAction {
   `,
   imports: [
     CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItemSliding, IonItem, IonCheckbox,
-    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon, WhenIdleDirective,
+    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
@@ -92,9 +90,19 @@ export class ClientRowsComponent implements DoCheck {
   @Output() readonly opened = new EventEmitter<User>();
   @Output() readonly toggled = new EventEmitter<{ client: User; checked: boolean }>();
 
+  /**
+   * The slide options, hidden until a row is slid, are drawn once the list has painted: they would
+   * more than double the first frame's work, and a sliding row picks up options that arrive later.
+   */
+  optionsDrawn = false;
+
   readonly byId = (_index: number, client: User) => client.id;
   private readonly differ = inject(IterableDiffers).find([]).create<User>(this.byId);
   rendered: User[] = [];
+
+  constructor() {
+    void whenIdle().then(() => (this.optionsDrawn = true));
+  }
 
   ngDoCheck(): void {
     if (this.differ.diff(this.rows)) this.rendered = [...this.rows];
