@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { menuEntry, menuHeader, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
 import { expect, test } from './support/fixtures';
 import { modal } from './support/modal';
@@ -11,23 +10,6 @@ import { fillLogin, signIn, signOut } from './support/sign-in';
 
 // The seed lays its events out by UTC days; the device shares the zone, so "today" is the same day.
 test.use({ timezoneId: 'UTC' });
-
-/**
- * Runs axe on the screen as it stands and fails on what keeps a person from using it: the serious and
- * critical findings. (The viewport's disabled zoom, reported as moderate, is the phone shell's choice.)
- * `shown` is found by role, so it is visible to assistive technology: a screen left aria-hidden by an
- * overlay times out there instead of passing a scan that saw nothing.
- */
-async function expectAccessible(page: Page, screen: string, shown: Locator): Promise<void> {
-  await expect(shown).toBeVisible();
-  // A loading overlay fading in or out is measured mid-animation, in colours it never settles on.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter(violation => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(violation => `${violation.id} (${violation.help}): ${violation.nodes.map(node => node.html).join(' | ')}`);
-  expect(blocking, `serious or critical findings on ${screen}`).toEqual([]);
-}
 
 test.describe('accessibility of the built screens', () => {
   // Each walk scans several screens with axe, which takes seconds per scan on a busy machine.
@@ -118,7 +100,7 @@ test.describe('accessibility of the built screens', () => {
   test("a coach's workout template, its assign sheet and the clients' and groups' assign modals", async ({ page, server }) => {
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    // Template 2: template 1's alternatives marker (the workout view's) is a finding of its own, reported apart.
+    // Template 2; template 1, with its alternatives marker, is scanned in accessibility-content.test.ts.
     await page.goto('/workout-template/2?id=2&isRoot=false');
     const assign = shownPage(page).getByRole('button', { name: 'Assign' });
     await expect(assign).toBeEnabled();

@@ -290,3 +290,29 @@ test.describe('message bodies', () => {
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   });
 });
+
+test.describe('composer', () => {
+  const longTexts = [
+    ['300 words', Array.from({ length: 300 }, (_, index) => `word${index + 1}`).join(' ')],
+    ['30 short lines', Array.from({ length: 30 }, (_, index) => `Line ${index + 1}`).join('\n')],
+  ];
+  for (const [what, text] of longTexts) {
+    test(`${what} grow the field to about five lines, then scroll inside it: Send stays on screen and sends it all`, async ({ page, server }) => {
+      const conversation = await openJoanna(page);
+      const footer = conversation.locator('ion-footer');
+      const field = footer.locator('textarea');
+      const send = footer.getByRole('button', { name: 'Send' });
+      await field.fill(text);
+      await expect(field).toHaveValue(text);
+      await expect(send).toBeInViewport({ ratio: 1 });
+      const { height } = (await footer.boundingBox())!;
+      expect(height, 'the composer keeps most of the screen for the messages').toBeLessThan(844 / 4);
+      expect(await field.evaluate(box => box.scrollHeight > box.clientHeight + 20), 'the rest scrolls inside the field').toBe(true);
+      await snapshot(page, 'composer-long-text');
+      await send.click();
+      await expect(field).toHaveValue('');
+      // A multipart form carries line breaks as CR LF.
+      expect((await messagesOf(server, JOANNA_CONVERSATION)).at(-1)?.body.replaceAll('\r\n', '\n')).toBe(text);
+    });
+  }
+});

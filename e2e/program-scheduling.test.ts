@@ -66,7 +66,8 @@ test.describe('scheduling a program', () => {
 
     const overview = page.locator('app-program-events-overview');
     await expect(overview.getByText('Program Preview')).toBeVisible();
-    await expect(overview.getByText('There are no practices on this date.')).toBeVisible();
+    // Under the month grid, on screen: not centred in a box as tall as the whole screen below it.
+    await expect(overview.getByText('There are no practices on this date.')).toBeInViewport({ ratio: 1 });
     // The grid's last row reaches into February, where the fourth week's workout lies.
     const shown = ['2027-01-13', '2027-01-14', '2027-01-16', '2027-01-20', '2027-01-21', '2027-01-27', '2027-01-28', '2027-01-30', '2027-02-03'];
     await expect.poll(() => markedDays(page)).toEqual(shown);

@@ -41,6 +41,18 @@ test.describe('welcome and log-in', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a slow sign-in shows one overlay, "Logging in...", until the token comes', async ({ page, server }) => {
+    await server.hold('/oauth/token', true);
+    await page.goto('/login');
+    await fillLogin(page, 'client@example.com', 'password1');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(async () => (await server.heldRequests())['/oauth/token'], { message: 'the token request waits' }).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveText('Logging in...');
+    await snapshot(page, 'login-slow');
+    await server.hold('/oauth/token', false);
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+  });
+
   test('a short password keeps Log In disabled and says why once the field is left', async ({ page }) => {
     await page.goto('/login');
     const logIn = page.getByRole('button', { name: 'Log In' });

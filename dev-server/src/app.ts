@@ -6,6 +6,7 @@ import { registerCable, chooseProtocol } from './cable';
 import { CableHub } from './cable-hub';
 import { allowCrossOrigin } from './cors';
 import { ForcedFailures, applyForcedFailures } from './forced-failures';
+import { HeldRequests, applyHeldRequests } from './held-requests';
 import { HttpError } from './http-error';
 import { registerAccounts } from './routes/accounts';
 import { registerActivityLogs } from './routes/activity-logs';
@@ -94,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cable: new CableHub(),
     analytics: new AnalyticsLog(),
     failures: new ForcedFailures(),
+    held: new HeldRequests(),
     uploads: new UploadGate(),
   };
 
@@ -106,9 +108,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not Found' }));
 
-  // Order matters: cross-origin headers on every answer, then page navigations, then forced failures.
+  // Order matters: cross-origin headers on every answer, then page navigations, then held requests
+  // and forced failures.
   app.addHook('onRequest', allowCrossOrigin);
   if (options.staticDir) await registerStaticFiles(app, options.staticDir);
+  app.addHook('onRequest', applyHeldRequests(context.held));
   app.addHook('onRequest', applyForcedFailures(context.failures));
 
   await app.register(fastifyWebsocket, { options: { handleProtocols: chooseProtocol } });

@@ -1,6 +1,7 @@
 import { AnalyticsLog } from './analytics-log';
 import { CableHub } from './cable-hub';
 import { ForcedFailures } from './forced-failures';
+import { HeldRequests } from './held-requests';
 import { Store } from './store';
 import { Tokens } from './tokens';
 import { UploadGate } from './upload-gate';
@@ -12,5 +13,6 @@ export interface ServerContext {
   cable: CableHub;
   analytics: AnalyticsLog;
   failures: ForcedFailures;
+  held: HeldRequests;
   uploads: UploadGate;
 }

@@ -34,18 +34,19 @@ function parseFailure(body: unknown) {
 
 /**
  * Hooks for the tests, public and all under /__test__/: reset the data, push on the cable, look at the
- * cable's connections, mint sign-in link tokens, revoke tokens, force failures, hold uploads, read recorded analytics and stored
+ * cable's connections, mint sign-in link tokens, revoke tokens, force failures, hold requests or uploads, read recorded analytics and stored
  * records, change a namespace record, and fill a folder with exercises.
  */
 export function registerTestHooks(
   app: FastifyInstance,
-  { store, tokens, cable, analytics, failures, uploads }: ServerContext,
+  { store, tokens, cable, analytics, failures, held, uploads }: ServerContext,
 ): void {
   app.post('/__test__/reset', async () => {
     store.reset();
     tokens.revokeAll();
     analytics.clear();
     failures.clear();
+    held.releaseAll();
     uploads.hold(false);
     cable.disconnectAll('server_restart');
     return { reset: true };
@@ -73,6 +74,18 @@ export function registerTestHooks(
     failures.add(failure);
     return { failing: failure };
   });
+
+  // {path, held: true} keeps the requests of a path prefix waiting unanswered; {path, held: false} answers them.
+  app.post('/__test__/hold', async request => {
+    const { path, held: holding } = bodyFields(request.body);
+    if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must be a path prefix such as "/oauth/token"');
+    if (typeof holding !== 'boolean') throw badRequest('held must be true or false');
+    if (holding) held.hold(path);
+    else held.release(path);
+    return held.describe();
+  });
+
+  app.get('/__test__/hold', async () => held.describe());
 
   // {held: true} keeps every upload waiting once its body has arrived; {held: false} lets them go on.
   app.post('/__test__/uploads', async request => {

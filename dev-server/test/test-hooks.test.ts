@@ -47,6 +47,22 @@ describe('test hooks', () => {
     assert.equal((await app().inject({ url: '/users/me' })).statusCode, 500);
   });
 
+  it('holds the requests of a path prefix unanswered until released, others and the hooks going on', async () => {
+    assert.deepEqual(await hook('POST', '/__test__/hold', { path: '/users/me', held: true }), { '/users/me': 0 });
+    let answered = false;
+    const held = call(app(), coach, 'GET', '/users/me').then(answer => ((answered = true), answer));
+    assert.equal((await call(app(), coach, 'GET', '/conversations/count')).status, 200);
+    assert.deepEqual(await hook('GET', '/__test__/hold'), { '/users/me': 1 });
+    assert.equal(answered, false);
+    assert.deepEqual(await hook('POST', '/__test__/hold', { path: '/users/me', held: false }), {});
+    assert.equal((await held).status, 200);
+    await hook('POST', '/__test__/hold', { path: '/users', held: true });
+    const heldUntilReset = call(app(), coach, 'GET', '/users/me');
+    await hook('POST', '/__test__/reset');
+    assert.equal((await heldUntilReset).status, 401, 'a reset answers what was held, after the seed is back');
+    assert.equal((await app().inject({ method: 'POST', url: '/__test__/hold', payload: { path: 'users', held: true } })).statusCode, 400);
+  });
+
   it('refuses a fail request without a path or with an impossible status', async () => {
     for (const payload of [{ status: 500 }, { path: '/users', status: 200 }, { path: '/users', status: 500, times: 0 }]) {
       assert.equal((await app().inject({ method: 'POST', url: '/__test__/fail', payload })).statusCode, 400);
@@ -99,6 +115,7 @@ describe('the hooks are mounted only for the tests', () => {
     ['POST', '/__test__/fail', { path: '/users/me', status: 500 }],
     ['GET', '/__test__/analytics'],
     ['POST', '/__test__/uploads', { held: false }],
+    ['POST', '/__test__/hold', { path: '/oauth/token', held: false }],
     ['GET', '/__test__/state/users'],
     ['POST', '/__test__/namespace/brennick', {}],
   ];

@@ -14,6 +14,16 @@ export class ServerApi {
     return this.post('/__test__/fail', failure);
   }
 
+  /** Keeps the requests of a path prefix unanswered (a slow server) until called again with false. */
+  hold(path: string, held: boolean): Promise<Record<string, number>> {
+    return this.post('/__test__/hold', { path, held });
+  }
+
+  /** How many requests wait under each held path prefix. */
+  heldRequests(): Promise<Record<string, number>> {
+    return this.get('/__test__/hold');
+  }
+
   /** Adds the exercises "Drill 1" to "Drill <count>" to a folder. */
   growFolder(folderId: number, count: number): Promise<unknown> {
     return this.post(`/__test__/folders/${folderId}/exercises`, { count });
@@ -26,6 +36,17 @@ export class ServerApi {
   async get<T = unknown>(path: string, token?: string): Promise<T> {
     const response = await fetch(this.url + path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
     if (!response.ok) throw new Error(`GET ${path}: ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  /** A JSON request as a signed-in person's app sends it. */
+  async send<T = unknown>(method: 'POST' | 'PATCH', path: string, body: unknown, token: string): Promise<T> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
     return (await response.json()) as T;
   }
 

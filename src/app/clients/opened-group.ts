@@ -1,3 +1,5 @@
+import { Observable, filter, map, of, take } from 'rxjs';
+import { ClientGroupsService } from '../core/data/client-groups.service';
 import { ClientGroup } from '../shared/models/client-group.model';
 import { isRecord } from '../shared/is-record';
 import { toRecordId } from '../shared/record-id';
@@ -15,4 +17,23 @@ export function openedGroup(state: unknown, addressId: string | null, held: read
   const own = held.find(group => group.id === id);
   if (own) return own;
   return given ? (given instanceof ClientGroup ? given : new ClientGroup({ ...given, id })) : undefined;
+}
+
+/**
+ * The group of a page, once it is known: the group as `openedGroup` finds it, or `null` when there
+ * is none, at once for an id that is no record id, else once the service's list has come without it.
+ * Gives one value.
+ */
+export function groupOfPage(
+  state: unknown,
+  addressId: string | null,
+  service: Pick<ClientGroupsService, 'clientGroupsSubject' | 'clientGroups' | 'hasFetched'>,
+): Observable<ClientGroup | null> {
+  const given = isRecord(state) && isRecord(state['group']) ? state['group'] : undefined;
+  if (toRecordId(given ? given['id'] : addressId) === undefined) return of(null);
+  return service.clientGroupsSubject.pipe(
+    map(() => openedGroup(state, addressId, service.clientGroups.models) ?? (service.hasFetched ? null : undefined)),
+    filter((group): group is ClientGroup | null => group !== undefined),
+    take(1),
+  );
 }

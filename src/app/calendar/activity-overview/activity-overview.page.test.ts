@@ -60,6 +60,16 @@ describe('ActivityOverviewPage', () => {
     expect(page.activity.workout_name).toBe('Yoga');
   });
 
+  it.each([
+    ['opened by its address alone', {}, undefined, false],
+    ['the server has no log of the id', { activity: { id: 12, workout_name: 'Yoga' } }, 404, false],
+    ['the read failed otherwise', { activity: { id: 12, workout_name: 'Yoga' } }, 500, true],
+  ])('Edit and Delete act on a record only when there is one: %s', (_case, state, status, acts) => {
+    const page = open(state);
+    if (status) server.expectOne('/activity_logs/12').flush({}, { status, statusText: 'Failed' });
+    expect(page.actsOnRecord).toBe(acts);
+  });
+
   it('edits the shown log for the calendar user and copies the saved fields onto it', async () => {
     const page = open({ activity: { id: 12, person_id: 2, workout_name: 'Yoga' }, user: { id: 1 } });
     server.expectOne('/activity_logs/12').flush({ id: 12, person_id: 2, workout_name: 'Yoga' });

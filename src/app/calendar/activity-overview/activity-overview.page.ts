@@ -12,6 +12,7 @@ import { Activity } from '../../shared/models/activity.model';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { isRecord } from '../../shared/is-record';
 import { navigationState } from '../../shared/navigation-state';
+import { isNotFoundAnswer } from '../../shared/not-found-answer';
 import { toRecordId } from '../../shared/record-id';
 import { ActivityService } from '../activity.service';
 import { LogActivityModalService } from '../log-activity/log-activity-modal.service';
@@ -40,6 +41,8 @@ export class ActivityOverviewPage {
   readonly activity: Activity;
   readonly user: User | undefined;
   private deleting = false;
+  /** The server has no log of the handed-over id. */
+  private missing = false;
 
   constructor() {
     addIcons({ barbellOutline, timeOutline });
@@ -55,6 +58,14 @@ export class ActivityOverviewPage {
   get startText(): string {
     const start = dayjs(this.activity.begins_at ?? '');
     return start.isValid() ? start.format('M/D/YY, h:mm A') : '';
+  }
+
+  /**
+   * Edit and Delete act on a log of the server: not without a handed-over id (the page opened by its
+   * address alone), nor once the server has said it has none of that id.
+   */
+  get actsOnRecord(): boolean {
+    return toRecordId(this.activity.id) !== undefined && !this.missing;
   }
 
   get avatar(): string {
@@ -97,7 +108,7 @@ export class ActivityOverviewPage {
   private fetchModel(): void {
     this.activityService.getActivity(this.activity.id).subscribe({
       next: record => Object.assign(this.activity, record),
-      error: () => undefined,
+      error: (failure: unknown) => (this.missing = isNotFoundAnswer(failure)),
     });
   }
 }

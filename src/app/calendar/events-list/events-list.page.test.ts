@@ -7,6 +7,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core';
 import dayjs from 'dayjs';
 import { DataService } from '../../core/events/data.service';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { User } from '../../shared/models/user.model';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { renderedPage } from '../../../testing/rendered-page';
 import { SELECTED_DATE_KEY } from '../selected-date';
@@ -21,8 +23,8 @@ const at = (local: string) => dayjs(local).format();
 const workoutEvent = (id: number, local: string, name = `Event ${id}`) => ({ id, personal_workout_id: 1, workout_name: name, begins_at: at(local) });
 const activityLog = (id: number, local: string, name = `Log ${id}`) => ({ id, workout_name: name, begins_at: at(local) });
 
-function open(month = { selectedYear: 2024, selectedMonth: 3 }) {
-  history.replaceState({ client: CLIENT, ...month }, '');
+function open(month = { selectedYear: 2024, selectedMonth: 3 }, opening: object = { client: CLIENT }) {
+  history.replaceState({ ...opening, ...month }, '');
   const alerts: AlertOptions[] = [];
   const navigateBack = vi.fn(async () => true);
   TestBed.configureTestingModule({
@@ -32,6 +34,7 @@ function open(month = { selectedYear: 2024, selectedMonth: 3 }) {
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: WordLookup, useValue: { t: (key: string) => key } },
+      { provide: CurrentUserService, useValue: { currentUser: new User({ id: 5, is_pro: false }) } },
       { provide: NavController, useValue: { navigateBack } },
       {
         provide: AlertController,
@@ -74,6 +77,16 @@ describe('EventsListPage', () => {
       expect(params.get('range_to')).toBe(at('2024-04-30T23:59:59'));
       request.flush([]);
     }
+  });
+
+  it("opened by its address, without the calendar's client, lists the signed-in user's own month and closes to his calendar", () => {
+    const { backend, fixture, page, navigateBack } = open(undefined, {});
+    const own = ['/users/5/collections/workout_events', '/users/5/collections/activity_logs'];
+    own.map(url => backend.expectOne(request => request.url === url)).forEach(request => request.flush([]));
+    fixture.detectChanges();
+    expect(page.text()).toContain('There are no workouts in this month.');
+    fixture.componentInstance.dismiss();
+    expect(navigateBack).toHaveBeenCalledWith('/calendar/5');
   });
 
   it('lists workout events and activity logs together, newest first, with their start and program', () => {

@@ -11,9 +11,10 @@ import {
 } from 'ionicons/icons';
 import { Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
 import { DataService } from '../../core/events/data.service';
+import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { isRecord } from '../../shared/is-record';
-import { User } from '../../shared/models/user.model';
+import { User, isFullUser } from '../../shared/models/user.model';
 import { navigationState } from '../../shared/navigation-state';
 import { toRecordId } from '../../shared/record-id';
 import { WordLookup } from '../../shared/text/word-lookup';
@@ -28,7 +29,8 @@ import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRa
  * each page after page; a month left while its pages were still coming drops their replies. A delete
  * sends every selected record's request at once and takes each outcome as it is: rows deleted on the
  * server go, rows whose request failed stay selected, so a second "Delete" sends only those again.
- * Closing returns to the calendar at the month shown last.
+ * Closing returns to the calendar at the month shown last. Opened without the calendar's client (by
+ * its address), it lists the signed-in user's own records, as his own calendar does.
  */
 @Component({
   selector: 'app-events-list',
@@ -44,6 +46,7 @@ export class EventsListPage {
   private readonly dataService = inject(DataService);
   private readonly translation = inject(WordLookup);
   private readonly workoutEventsService = inject(WorkoutEventsService);
+  private readonly currentUserService = inject(CurrentUserService);
 
   readonly client?: User;
   selectedYear: number;
@@ -159,8 +162,13 @@ export class EventsListPage {
     const shown = { selectedYear: this.selectedYear, selectedMonth: this.selectedMonth };
     const moved = shown.selectedYear !== this.openedMonth.selectedYear || shown.selectedMonth !== this.openedMonth.selectedMonth;
     if (moved) this.dataService.setData(SELECTED_DATE_KEY, dayKeyOf(dayjs(new Date(shown.selectedYear, shown.selectedMonth, 1))));
-    const id = toRecordId(this.client?.id);
+    const id = toRecordId(this.whose()?.id);
     void this.navController.navigateBack(id === undefined ? '/' : `/calendar/${id}`);
+  }
+
+  private whose(): User | undefined {
+    const signedIn = this.currentUserService.currentUser;
+    return this.client ?? (isFullUser(signedIn) ? signedIn : undefined);
   }
 
   private deleteRequest(row: MonthRow): Observable<unknown> {
@@ -176,8 +184,8 @@ export class EventsListPage {
 
   /** Gives true once both collections are complete; a failed page ends its collection (the pipeline alerts). */
   private loadMonth(month: YearMonth): Observable<boolean> {
-    const client = this.client;
-    if (!client) return of(true); // opened without the calendar's client: nothing to list
+    const client = this.whose();
+    if (!client) return of(true);
     const range = monthOnlyRange(month);
     const collection = (kind: CalendarCollection) =>
       this.workoutEventsService.pages(kind, client.id, range, 'all').pipe(

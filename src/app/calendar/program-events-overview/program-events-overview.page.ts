@@ -42,6 +42,7 @@ function plannedEventsOf(state: unknown): PlannedEvent[] {
 @Component({
   selector: 'app-program-events-overview',
   templateUrl: './program-events-overview.page.html',
+  styleUrl: './program-events-overview.page.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })

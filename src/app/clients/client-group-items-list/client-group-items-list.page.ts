@@ -12,9 +12,10 @@ import { isRecord } from '../../shared/is-record';
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { navigationState } from '../../shared/navigation-state';
+import { isNotFoundAnswer } from '../../shared/not-found-answer';
 import { toRecordId } from '../../shared/record-id';
 import { byLowerCaseName } from '../name-order';
-import { openedGroup } from '../opened-group';
+import { groupOfPage } from '../opened-group';
 
 interface AssignedItem extends ServerRecord {
   name?: string | null;
@@ -55,6 +56,8 @@ export class ClientGroupItemsListPage {
   models: AssignedItem[] = [];
   unfilteredModels: AssignedItem[] = [];
   empty = false;
+  /** No group has the id, the kind of list is unknown (the address alone), or the server has no such list. */
+  missing = false;
   hasSearchResults = true;
   readonly emptyParams: EmptyPageParams;
 
@@ -65,11 +68,13 @@ export class ClientGroupItemsListPage {
     this.kindWord = (this.type ?? 'workout_templates').slice(0, -'_templates'.length);
     this.emptyParams = { text: `Looks like this ${this.kindWord}s list is empty`, icon: this.kindWord };
     const addressId = inject(ActivatedRoute).snapshot.paramMap.get('type');
-    this.clientGroupsService.clientGroupsSubject.pipe(takeUntilDestroyed()).subscribe(() => {
-      if (this.group) return;
-      this.group = openedGroup(state, addressId, this.clientGroupsService.clientGroups.models);
-      if (this.group) this.load(this.group);
-    });
+    groupOfPage(state, addressId, this.clientGroupsService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(group => {
+        this.group = group ?? undefined;
+        this.missing = group === null || !this.type;
+        if (this.group) this.load(this.group);
+      });
   }
 
   get title(): string {
@@ -100,7 +105,7 @@ export class ClientGroupItemsListPage {
         this.models = this.unfilteredModels;
         this.empty = this.models.length === 0;
       },
-      error: () => undefined,
+      error: (failure: unknown) => (this.missing = isNotFoundAnswer(failure)),
     });
   }
 }

@@ -11,9 +11,10 @@ import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.c
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { User } from '../../shared/models/user.model';
 import { navigationState } from '../../shared/navigation-state';
+import { isNotFoundAnswer } from '../../shared/not-found-answer';
 import { ClientGroupAddMembersPage, AddMembersInputs } from '../client-group-add-members/client-group-add-members.page';
 import { byLowerCaseName } from '../name-order';
-import { openedGroup } from '../opened-group';
+import { groupOfPage } from '../opened-group';
 
 /**
  * A group's members, by name. The page keeps one member list for its life and refills it in place,
@@ -33,6 +34,8 @@ export class ClientGroupMembersPage {
   private readonly destroyRef = inject(DestroyRef);
 
   group?: ClientGroup;
+  /** No group has the id, or the server has no members list of it. */
+  missing = false;
   readonly members: User[] = [];
   /** The members have loaded once. */
   private loaded = false;
@@ -42,11 +45,13 @@ export class ClientGroupMembersPage {
     addIcons({ addOutline });
     const state = navigationState(this.router);
     const addressId = inject(ActivatedRoute).snapshot.paramMap.get('id');
-    this.clientGroupsService.clientGroupsSubject.pipe(takeUntilDestroyed()).subscribe(() => {
-      if (this.group) return;
-      this.group = openedGroup(state, addressId, this.clientGroupsService.clientGroups.models);
-      if (this.group) this.loadMembers();
-    });
+    groupOfPage(state, addressId, this.clientGroupsService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(group => {
+        this.group = group ?? undefined;
+        this.missing = group === null;
+        this.loadMembers();
+      });
     const updates = inject(EventsService).subscribe('group:members:updated', () => this.loadMembers());
     this.destroyRef.onDestroy(() => updates.unsubscribe());
   }
@@ -61,7 +66,7 @@ export class ClientGroupMembersPage {
           this.members.splice(0, this.members.length, ...byLowerCaseName(members, member => member.fullName));
           this.loaded = true;
         },
-        error: () => undefined,
+        error: (failure: unknown) => (this.missing = isNotFoundAnswer(failure)),
       });
   }
 
@@ -70,7 +75,7 @@ export class ClientGroupMembersPage {
   }
 
   async addMembers(): Promise<void> {
-    if (!this.group) return;
+    if (!this.group || this.missing) return;
     const componentProps: AddMembersInputs = { group: this.group, members: this.members };
     const modal = await this.modalController.create({
       component: ClientGroupAddMembersPage,

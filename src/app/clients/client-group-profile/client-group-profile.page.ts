@@ -6,7 +6,7 @@ import { barbellOutline, calendarOutline, documentTextOutline, peopleOutline } f
 import { ClientGroupsService } from '../../core/data/client-groups.service';
 import { ClientGroup } from '../../shared/models/client-group.model';
 import { navigationState } from '../../shared/navigation-state';
-import { openedGroup } from '../opened-group';
+import { groupOfPage } from '../opened-group';
 
 /** One group: its picture, its member count and the ways to its members, templates and documents. */
 @Component({
@@ -21,17 +21,19 @@ export class ClientGroupProfilePage {
   private readonly clientGroupsService = inject(ClientGroupsService);
 
   group?: ClientGroup;
-  /** The groups have loaded and none has the address's id. */
+  /** No group has the id: none of the signed-in coach's, or no record id at all. */
   isMissing = false;
 
   constructor() {
     addIcons({ peopleOutline, calendarOutline, barbellOutline, documentTextOutline });
     const state = navigationState(this.router);
     const addressId = inject(ActivatedRoute).snapshot.paramMap.get('id');
-    this.clientGroupsService.clientGroupsSubject.pipe(takeUntilDestroyed()).subscribe(() => {
-      this.group ??= openedGroup(state, addressId, this.clientGroupsService.clientGroups.models);
-      this.isMissing = !this.group && this.clientGroupsService.clientGroups.length > 0;
-    });
+    groupOfPage(state, addressId, this.clientGroupsService)
+      .pipe(takeUntilDestroyed())
+      .subscribe(group => {
+        this.group = group ?? undefined;
+        this.isMissing = group === null;
+      });
   }
 
   openMembers(group: ClientGroup): void {

@@ -67,11 +67,15 @@ export interface ClientRowAction {
     </cdk-virtual-scroll-viewport>
   `,
   styles: `
+    @use '../../shared/virtual-rows';
     :host { display: contents; }
+    @include virtual-rows.rows-as-wide-as-the-list;
     .client-row__open {
       display: flex; align-items: center; gap: 12px; flex: 1; min-width: 0; height: 100%;
       background: none; border: 0; padding: 0; color: inherit; font: inherit; text-align: start;
     }
+    // Rows have one height: a name too long for the row ends in an ellipsis.
+    .client-row__open ion-label { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
     ion-checkbox { margin-inline-end: 12px; }
     ion-avatar { width: 36px; height: 36px; }
   `,

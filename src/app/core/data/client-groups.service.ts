@@ -20,7 +20,8 @@ export interface NewClientGroupFields {
  *   (the stream keeps its last list);
  * - while the same user stays signed in `clientGroups` is one collection changed in place: a fetch
  *   empties and refills it in the server's order, a creation puts the new group first;
- * - `clientGroupsSubject` carries each fetched list, never a creation;
+ * - `clientGroupsSubject` carries each fetched list, never a creation; `hasFetched` says whether a
+ *   list of this user has come (the stream's first, empty value is none);
  * - a reply that arrives after its user signed out or another signed in is dropped, so one person's
  *   groups never show for the next;
  * - failures change nothing here (the request pipeline shows them); there is no retry.
@@ -32,12 +33,16 @@ export class ClientGroupsService {
 
   clientGroups = new Collection<ClientGroup>();
   readonly clientGroupsSubject = new BehaviorSubject<ClientGroup[]>([]);
+  hasFetched = false;
 
   constructor() {
     // The stored user decides, not the value published: the stream's first value is the empty user.
     this.currentUserService.subject.subscribe(() => {
       if (this.currentUserId() !== null) this.fetch();
-      else this.clientGroups = new Collection<ClientGroup>();
+      else {
+        this.clientGroups = new Collection<ClientGroup>();
+        this.hasFetched = false;
+      }
     });
   }
 
@@ -56,6 +61,7 @@ export class ClientGroupsService {
         if (this.currentUserId() !== userId) return;
         this.clientGroups.clear();
         this.clientGroups.add(groups);
+        this.hasFetched = true;
         this.clientGroupsSubject.next(groups);
       },
       error: () => undefined,

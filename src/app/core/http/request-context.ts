@@ -1,8 +1,9 @@
 import { HttpContextToken } from '@angular/common/http';
 
 /**
- * Set on a request whose caller shows its own progress and its own way to stop it (a video upload with
- * its bar and "Abort"): the shared "Please wait..." overlay would cover those, and a long upload is not
- * a server that stopped answering, so the pipeline neither shows the overlay nor times it out.
+ * Set on a request whose caller shows its own progress: a video upload with its bar and "Abort", which
+ * the shared "Please wait..." overlay would cover, or the sign-in with its own "Logging in..." overlay,
+ * which a second overlay would stack on. The pipeline shows no overlay for it; whether it is timed out
+ * does not depend on this (uploads never are).
  */
 export const SHOWS_OWN_PROGRESS = new HttpContextToken<boolean>(() => false);

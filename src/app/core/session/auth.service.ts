@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
+import { SHOWS_OWN_PROGRESS } from '../http/request-context';
 import { User } from '../../shared/models/user.model';
 import { Credentials, SignInAnswer } from './sign-in-answer';
 import { CurrentUserService } from './current-user.service';
@@ -22,7 +23,8 @@ export class AuthService {
     const overlay = await this.showOverlay();
     const body = { grant_type: 'password', username: credentials.username, password: credentials.password };
     this.http
-      .post<SignInAnswer>('/oauth/token', body)
+      // "Logging in..." is the one overlay of the sign-in: the pipeline's would stack on it.
+      .post<SignInAnswer>('/oauth/token', body, { context: new HttpContext().set(SHOWS_OWN_PROGRESS, true) })
       .pipe(finalize(() => void overlay?.dismiss()))
       .subscribe({
         next: answer => {

@@ -12,6 +12,7 @@ import { SearchEvent } from '../../shared/filters/search-event';
 import { DocumentRecord } from '../../shared/models/document.model';
 import { isFullUser } from '../../shared/models/user.model';
 import { navigationState } from '../../shared/navigation-state';
+import { isNotFoundAnswer } from '../../shared/not-found-answer';
 import { toRecordId } from '../../shared/record-id';
 import { DocumentsService } from '../documents.service';
 import { sortedByCodeOrder } from '../name-code-order';
@@ -44,6 +45,8 @@ export class AssignedDocumentsPage {
   documents: DocumentRecord[] = [];
   unfilteredDocuments: DocumentRecord[] = [];
   empty = false;
+  /** The address names no user or group, or the server has none of its id. */
+  missing = false;
   hasSearchResults = true;
   readonly emptyParams: EmptyPageParams;
 
@@ -52,9 +55,11 @@ export class AssignedDocumentsPage {
     this.opening = readAssignedDocumentsOpening(navigationState(this.router), inject(ActivatedRoute).snapshot.paramMap.get('userId'));
     const user = this.currentUserService.currentUser;
     this.emptyParams = { icon: 'document', text: emptyDocumentsText(isFullUser(user) ? user.created_at : undefined) };
-    this.request()
+    const request = this.request();
+    this.missing = !request;
+    request
       ?.pipe(takeUntilDestroyed())
-      .subscribe({ next: documents => this.show(documents), error: () => undefined });
+      .subscribe({ next: documents => this.show(documents), error: (failure: unknown) => this.fail(failure) });
   }
 
   readonly iconOf = (): string => 'document-outline';
@@ -83,6 +88,11 @@ export class AssignedDocumentsPage {
     if (groupId !== undefined) return this.clientGroupsService.groupDocuments(groupId);
     if (userId !== undefined) return this.documentsService.assignedTo(userId);
     return undefined;
+  }
+
+  private fail(failure: unknown): void {
+    this.missing = isNotFoundAnswer(failure);
+    this.changes.markForCheck();
   }
 
   private show(documents: DocumentRecord[] | null): void {

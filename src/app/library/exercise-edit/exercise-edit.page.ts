@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LibraryService } from '../../core/data/library.service';
 import { isRecord } from '../../shared/is-record';
 import { navigationState } from '../../shared/navigation-state';
+import { isNotFoundAnswer } from '../../shared/not-found-answer';
 import { toRecordId } from '../../shared/record-id';
 import { ExerciseRecord } from '../exercise-view/exercise-record';
 import { ExerciseForm, ExerciseFormBase, exerciseForm } from '../exercise-form/exercise-form.base';
@@ -12,7 +13,8 @@ import { ExerciseSaveService } from '../exercise-form/exercise-save.service';
 /**
  * Edits the library exercise handed over in the state, on a shallow copy: the handed-over record (the
  * opening page's) takes the saved values only once the server has them. Opened without state, by its
- * address, it reads the exercise of the address first.
+ * address, it reads the exercise of the address first, and saves nothing before it has come; an
+ * address without a record id, or one the server has no exercise of, leaves nothing to edit.
  */
 @Component({
   selector: 'app-exercise-edit',
@@ -36,11 +38,18 @@ export class ExerciseEditPage extends ExerciseFormBase {
       return;
     }
     const id = toRecordId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-    if (id === undefined) return;
+    if (id === undefined) {
+      this.missing = true;
+      return;
+    }
     inject(LibraryService)
       .read<ExerciseRecord>('exercises', id)
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: exercise => this.take(exercise), error: () => undefined });
+      .subscribe({ next: exercise => this.take(exercise), error: (failure: unknown) => (this.missing = isNotFoundAnswer(failure)) });
+  }
+
+  override get canSave(): boolean {
+    return super.canSave && toRecordId(this.handedOver.id) !== undefined;
   }
 
   get title(): string {

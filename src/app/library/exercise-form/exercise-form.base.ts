@@ -56,6 +56,8 @@ export abstract class ExerciseFormBase {
   readonly isIos = inject(Platform).is('ios');
   exercise: ExerciseRecord = {};
   videoIsProcessing = false;
+  /** There is no exercise to edit: the page says so in place of the form. */
+  missing = false;
   abstract form: ExerciseForm;
   abstract readonly title: string;
   protected saving = false;

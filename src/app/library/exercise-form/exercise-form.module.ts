@@ -11,10 +11,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
 
 const PARTS = [
-  ReactiveFormsModule, SafeUrlPipe,
+  ReactiveFormsModule, SafeUrlPipe, SharedComponentsModule,
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonInput, IonTextarea,
 ];
 

@@ -40,6 +40,7 @@ describe('exercise create and edit pages', () => {
   let back: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
   let state: unknown;
+  let pathId: string;
   let uploads: Subject<unknown>;
   const picker = { selectVideo: vi.fn(), recordVideo: vi.fn() };
   const videos = { create: vi.fn(), addUploaded: vi.fn() };
@@ -49,6 +50,7 @@ describe('exercise create and edit pages', () => {
     back = vi.fn();
     navigate = vi.fn().mockResolvedValue(true);
     state = undefined;
+    pathId = '1';
     uploads = new Subject();
     picker.selectVideo.mockReset();
     videos.create.mockReset().mockReturnValue(uploads);
@@ -62,7 +64,14 @@ describe('exercise create and edit pages', () => {
         { provide: Platform, useValue: { is: (what: string) => what === 'ios' } },
         { provide: NavController, useValue: { back } },
         { provide: Router, useValue: { navigate, currentNavigation: () => ({ extras: { state } }) } },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return { paramMap: convertToParamMap({ id: pathId }) };
+            },
+          },
+        },
         { provide: AlertController, useValue: { create: present } },
         { provide: ActionSheetController, useValue: { create: present } },
         { provide: VideoService, useValue: picker },
@@ -272,6 +281,26 @@ describe('exercise create and edit pages', () => {
       render();
       expect(view.textOf('ion-title')).toBe('Back Squat');
       expect(view.isEnabled('Save')).toBe(true);
+    });
+
+    it('keeps Save off while the exercise of its address is on its way, whatever is typed', () => {
+      const { view, typeIn, backend } = open(ExerciseEditPage);
+      typeIn('name', 'Front Squat');
+      expect(view.isEnabled('Save')).toBe(false);
+      backend.expectOne('/exercises/1');
+    });
+
+    it.each([
+      ['an address without a record id', 'abc', undefined],
+      ['an id the server has no exercise of', '1', 404],
+    ])('opened with %s says the exercise was not found, with Save off', (_case, address, status) => {
+      pathId = address;
+      const { view, render, backend } = open(ExerciseEditPage);
+      if (status) backend.expectOne('/exercises/1').flush({ error: 'Not Found' }, { status, statusText: 'Not Found' });
+      render();
+      expect(view.text()).toContain('This exercise was not found.');
+      expect(view.isEnabled('Save')).toBe(false);
+      expect(view.controlNames()).toEqual(['Save']);
     });
   });
 });

@@ -19,6 +19,7 @@ import { ExerciseTemplatePage } from './exercise-template.page';
 describe('exercise pages', () => {
   let query: BehaviorSubject<Params>;
   let state: unknown;
+  let pathId: string;
   const navigate = vi.fn();
   const resizeVideoIframe = vi.fn();
   const presentAssignActionSheet = vi.fn();
@@ -26,6 +27,7 @@ describe('exercise pages', () => {
   beforeEach(() => {
     query = new BehaviorSubject<Params>({});
     state = undefined;
+    pathId = '6';
     navigate.mockReset().mockResolvedValue(true);
     resizeVideoIframe.mockReset();
     presentAssignActionSheet.mockReset();
@@ -35,7 +37,15 @@ describe('exercise pages', () => {
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: Router, useValue: { navigate, currentNavigation: () => ({ extras: { state } }) } },
-        { provide: ActivatedRoute, useValue: { queryParams: query, snapshot: { paramMap: convertToParamMap({ id: '6' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            queryParams: query,
+            get snapshot() {
+              return { paramMap: convertToParamMap({ id: pathId }) };
+            },
+          },
+        },
         { provide: ExercisesService, useValue: { resizeVideoIframe } },
         { provide: AssignTemplateService, useValue: { presentAssignActionSheet } },
         { provide: NavController, useValue: { back: vi.fn() } },
@@ -86,6 +96,36 @@ describe('exercise pages', () => {
   });
 
   describe('exercise template', () => {
+    it.each([
+      ['an address without a record id', 'abc', {}],
+      ['an exponent for an id', '1e9', {}],
+      ['a query id that is no record id', 'abc', { id: '1e9' }],
+    ])('opened with %s says the exercise was not found, offers no Edit and asks the server nothing', (_case, address, params) => {
+      pathId = address;
+      query.next(params);
+      const { view, backend } = open(ExerciseTemplatePage);
+      expect(view.text()).toContain('This exercise was not found.');
+      expect(view.controlNames()).not.toContain('Edit');
+      expect(view.isEnabled('Assign')).toBe(false);
+      backend.verify();
+    });
+
+    it('says not found after a 404 for an id alone, but keeps a record the address described', () => {
+      query.next({ id: '6' });
+      const { view, render, backend } = open(ExerciseTemplatePage);
+      expect(view.isEnabled('Edit')).toBe(true);
+      backend.expectOne('/exercises/6').flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+      render();
+      expect(view.text()).toContain('This exercise was not found.');
+      expect(view.controlNames()).not.toContain('Edit');
+
+      query.next({ id: '7', name: 'Plank' });
+      backend.expectOne('/exercises/7').flush({ error: 'Not Found' }, { status: 404, statusText: 'Not Found' });
+      render();
+      expect(view.textOf('.exercise-name')).toBe('Plank');
+      expect(view.isEnabled('Edit')).toBe(true);
+    });
+
     it('shows the empty template text and opens the editor with the record shown, before the read returns too', () => {
       query.next({ id: '6', name: 'Plank', folder_id: '2' });
       const { page, view } = open(ExerciseTemplatePage);

@@ -33,12 +33,17 @@ export class ExerciseTemplatePage {
 
   readonly emptyParams: EmptyPageParams = EMPTY_TEMPLATE_EXERCISE;
   exercise: ExerciseRecord = {};
+  /** The address names no exercise, or the server has none of its id. */
+  missing = false;
 
   constructor() {
     addIcons({ personAddOutline });
     exerciseFromAddress(inject(ActivatedRoute), inject(LibraryService), 'exercises')
       .pipe(takeUntilDestroyed())
-      .subscribe(exercise => (this.exercise = exercise));
+      .subscribe(exercise => {
+        this.missing = exercise === null;
+        this.exercise = exercise ?? {};
+      });
   }
 
   ionViewDidEnter(): void {
@@ -49,6 +54,11 @@ export class ExerciseTemplatePage {
   get assignable(): AssignableTemplate | null {
     const { id, assignees } = this.exercise;
     return typeof id === 'number' && Array.isArray(assignees) ? (this.exercise as AssignableTemplate) : null;
+  }
+
+  /** The editor is opened for a record of the server, so the shown exercise needs its id. */
+  get editable(): boolean {
+    return toRecordId(this.exercise.id) !== undefined;
   }
 
   presentAssignActionSheet(): void {

@@ -24,7 +24,7 @@ export class WorkoutExercisePage {
   constructor() {
     exerciseFromAddress(inject(ActivatedRoute), inject(LibraryService), 'workout_exercises')
       .pipe(takeUntilDestroyed())
-      .subscribe(exercise => (this.exercise = exercise));
+      .subscribe(exercise => (this.exercise = exercise ?? {}));
   }
 
   ionViewDidEnter(): void {

@@ -121,6 +121,13 @@ export class WorkoutComponent implements OnChanges, OnInit {
     void this.router.navigate(['workout-exercise', id], { queryParams: plainFields(exercise) });
   }
 
+  /** Its name starts with what the marker shows, its number and its count: "3: 1 alternative of Plank". */
+  markerLabel(exercise: GroupedExercise): string | null {
+    const count = exercise.alternatives.length;
+    if (count === 0) return null;
+    return `${exercise.order_name}: ${count} ${count === 1 ? 'alternative' : 'alternatives'} of ${exercise.name}`;
+  }
+
   selectExerciseAlternative(exercise: GroupedExercise): void {
     void this.exercisesService.selectAlternative(this.exercises, exercise);
   }

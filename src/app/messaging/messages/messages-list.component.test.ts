@@ -16,8 +16,22 @@ interface Start {
   clients?: User[];
 }
 
+/** The browser's size observer, fired by hand: `resize()` stands for the list's next change of height. */
+function fakeResizeObserver() {
+  const callbacks: (() => void)[] = [];
+  vi.stubGlobal('ResizeObserver', class {
+    constructor(callback: () => void) {
+      callbacks.push(callback);
+    }
+    observe(): void {}
+    disconnect(): void {}
+  });
+  return () => callbacks.forEach(callback => callback());
+}
+
 function start({ chatId = 7, category = 1, list, isComments, signedIn = coach, clients = [] }: Start = {}) {
   vi.useFakeTimers();
+  const resize = fakeResizeObserver();
   TestBed.configureTestingModule({ imports: [MessagingComponentsModule] });
   const { backend, navigateForward } = messagingTestBed(signedIn, [], clients);
   const fixture = TestBed.createComponent(MessagesListComponent);
@@ -42,11 +56,14 @@ function start({ chatId = 7, category = 1, list, isComments, signedIn = coach, c
   };
   const shownIds = () => list$.messagesList.map(m => m.id);
   const push = (pushed: MessageRecord) => events.publish('message_received', { message: pushed });
-  return { fixture, list: list$, backend, answerPage, shownIds, loaded, read, scrollToBottom, push, events, navigateForward };
+  return { fixture, list: list$, backend, answerPage, shownIds, loaded, read, scrollToBottom, push, events, navigateForward, resize };
 }
 
 describe('MessagesListComponent', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('loads pages of ten from the newest back: "Load more" puts the older page on top and ends on a short page', () => {
     const { list, answerPage, shownIds, loaded, fixture, backend } = start();
@@ -87,13 +104,35 @@ describe('MessagesListComponent', () => {
     expect(fixture.nativeElement.textContent).not.toContain('No messages to display');
   });
 
-  it('scrolls to the bottom after page 1 only while no shown message is unread', () => {
-    const read = start();
-    read.answerPage(1, pageOf(3, 3));
-    vi.advanceTimersByTime(0);
-    expect(read.scrollToBottom).toHaveBeenCalledWith(300);
+  it('scrolls to the bottom once the list has grown, while no shown message but the one just pushed is unread', () => {
+    const { answerPage, scrollToBottom, resize, push, list, backend } = start();
+    answerPage(1, pageOf(10, 10));
+    vi.runAllTimers();
+    // Scrolled before the new rows have their height, the newest message would stay below the fold.
+    expect(scrollToBottom).not.toHaveBeenCalled();
+    resize();
+    expect(scrollToBottom).toHaveBeenCalledExactlyOnceWith(300);
 
-    TestBed.resetTestingModule();
+    list.loadMore();
+    answerPage(2, []);
+    resize(); // an older page grows the list at the top, where the reader is
+    expect(scrollToBottom).toHaveBeenCalledTimes(1);
+
+    push(message(11, { is_read: false }));
+    resize();
+    expect(scrollToBottom).toHaveBeenCalledTimes(2);
+    // Message 11 is unread until its read mark succeeds: till then it holds the next one back.
+    push(message(12));
+    resize();
+    expect(scrollToBottom).toHaveBeenCalledTimes(2);
+    list.onVisibility(list.messagesList.find(m => m.id === 11)!, true);
+    backend.expectOne('/messages/11/read').flush({});
+    push(message(13));
+    resize();
+    expect(scrollToBottom).toHaveBeenCalledTimes(3);
+  });
+
+  it('scrolls to the first unread message of page 1, and not to the bottom', () => {
     const scrollIntoView = vi.fn();
     Element.prototype.scrollIntoView = scrollIntoView;
     const unread = start();
@@ -104,6 +143,7 @@ describe('MessagesListComponent', () => {
     // The topmost unread message, its lower edge at the lower edge of the screen.
     expect(scrollIntoView.mock.contexts[0]).toBe(unread.fixture.nativeElement.querySelectorAll('.message')[0]);
     expect(scrollIntoView).toHaveBeenCalledWith({ block: 'end', behavior: 'smooth' });
+    unread.resize();
     expect(unread.scrollToBottom).not.toHaveBeenCalled();
   });
 

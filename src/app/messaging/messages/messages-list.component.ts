@@ -32,7 +32,9 @@ const UNREAD_SCROLL_DELAY_MS = 200;
  * category are added at the bottom. Every list keeps messages unique by id, whichever way they came.
  * An unread message that comes into view is marked read once per list, failed or not. The list
  * scrolls to the bottom while no unread message is shown (a message whose read mark succeeded counts
- * as read), else to the first unread one.
+ * as read), else to the first unread one. The scroll to the bottom waits for the list's next change of
+ * height, since only then does the new row have its height: scrolled any earlier, a new message stays
+ * below the fold, unread, and holds every later one there too.
  */
 @Component({
   selector: 'app-messages-list',
@@ -80,6 +82,8 @@ export class MessagesListComponent implements OnInit {
   readonly messagesMarkedAsRead = new Set<number>();
   /** The ids whose read mark the server accepted: they no longer hold the scroll back. */
   private readonly readOnServer = new Set<number>();
+  /** While set, each change of the list's height scrolls to the bottom (see `scrollToBottom`). */
+  private followBottom = false;
   private destroyed = false;
 
   get ownAvatar(): string {
@@ -92,6 +96,7 @@ export class MessagesListComponent implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.observeHeight();
     this.isEmpty = this.messagesList.length === 0;
     if (this.isComments || this.messagesList.length > 0) return;
     // Taken from the start, also while the conversation has no id: once its first message gives it
@@ -111,6 +116,8 @@ export class MessagesListComponent implements OnInit {
 
   loadMore(): void {
     if (this.loadMoreIsDisabled) return;
+    // The older page grows the list at its top, where the reader now is.
+    this.followBottom = false;
     this.loadMoreIsDisabled = true;
     this.page += 1;
     this.loadPage();
@@ -179,10 +186,23 @@ export class MessagesListComponent implements OnInit {
     return this.messagesList.some(m => !m.is_read && !this.readOnServer.has(m.id) && m.id !== except);
   }
 
-  /** To the newest message, unless an unread one (other than the message just added) waits higher up. */
+  /**
+   * To the newest message, unless an unread one (other than the message just added) waits higher up.
+   * Done once the list has grown (`observeHeight`), and again as it grows further, until a refused
+   * request or "Load more" ends it.
+   */
   private scrollToBottom(except?: number): void {
-    if (this.hasUnreadShown(except)) return;
-    this.afterRender(() => void this.scrollContent?.scrollToBottom(SCROLL_MS));
+    this.followBottom = !this.hasUnreadShown(except);
+  }
+
+  /** Where the browser cannot observe sizes, the list never scrolls to the bottom by itself. */
+  private observeHeight(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (this.followBottom) void this.scrollContent?.scrollToBottom(SCROLL_MS);
+    });
+    observer.observe(this.host.nativeElement);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
   private scrollToFirstUnread(): void {

@@ -15,12 +15,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PipesModule } from '../pipes/pipes.module';
 import { EmptyPageComponent } from './empty-page/empty-page.component';
 import { EmptySearchResultsComponent } from './empty-search-results/empty-search-results.component';
+import { NotFoundComponent } from './not-found/not-found.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { TimezonePickerComponent } from './timezone-picker/timezone-picker.component';
 
 const COMPONENTS = [
   EmptyPageComponent,
   EmptySearchResultsComponent,
+  NotFoundComponent,
   ProgressBarComponent,
   TimezonePickerComponent,
 ];

@@ -125,6 +125,27 @@ describe('the timer pages', () => {
     expect(world.screen).toEqual(['on', 'off']);
   });
 
+  it('schedules nothing while no timer runs: opened, paused, reset, and once a countdown has ended', () => {
+    const world = timerWorld();
+    const stopwatch = world.create(TimerCountUpPage);
+    const countdown = world.create(TimerCountdownPage);
+    const interval = world.create(TimerIntervalPage);
+    for (const page of [stopwatch, countdown, interval]) page.ngOnInit();
+    expect(vi.getTimerCount()).toBe(0);
+
+    stopwatch.startTimer('stopwatch');
+    vi.advanceTimersByTime(8000);
+    stopwatch.pauseTimer();
+    expect(vi.getTimerCount()).toBe(0);
+    stopwatch.initTimer();
+    expect(vi.getTimerCount()).toBe(0);
+
+    countdown.startTimer('countdown');
+    vi.advanceTimersByTime(7000);
+    expect(shown(countdown)).toBe('Time!');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('closing the screen during the lead-in starts no timer and lets the screen sleep', () => {
     const world = timerWorld();
     const page = world.create(TimerCountUpPage);

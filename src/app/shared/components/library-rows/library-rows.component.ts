@@ -33,7 +33,11 @@ import { IonList } from '@ionic/angular/ion-list';
     </cdk-virtual-scroll-viewport>
   `,
   // No box of its own: the viewport is the flex child of the `.virtual-list` that places it.
-  styles: ':host { display: contents; }',
+  styles: `
+    @use '../../virtual-rows';
+    :host { display: contents; }
+    @include virtual-rows.rows-as-wide-as-the-list;
+  `,
   imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItem, IonIcon, IonLabel],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
