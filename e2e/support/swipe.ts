@@ -2,8 +2,6 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /** Drags a sliding row from right to left, as a finger does, to show its option buttons. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  // A client list draws its rows' options once it has painted; a slide before that reveals nothing.
-  await expect(row.locator('xpath=ancestor::ion-item-sliding[1]').locator('ion-item-options'), 'the row has its options').toBeAttached();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();

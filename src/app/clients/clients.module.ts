@@ -5,13 +5,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { preloaded } from '../core/start-up/idle-preloading.strategy';
 import { ClientsPage } from './clients.page';
-import IndividualsPageModule from './individuals/individuals.module';
 
-/**
- * The first tab, where the menu lands, comes in this module's file, so that opening the clients waits
- * for one file rather than for two in turn; each other tab's module loads when its tab is first opened.
- */
+/** Each tab's module loads when its tab is first opened. */
 @NgModule({
   declarations: [ClientsPage],
   imports: [
@@ -21,7 +18,8 @@ import IndividualsPageModule from './individuals/individuals.module';
         path: '',
         component: ClientsPage,
         children: [
-          { path: 'individuals', loadChildren: () => IndividualsPageModule },
+          // The tab the side menu opens comes with the screen.
+          preloaded({ path: 'individuals', loadChildren: () => import('./individuals/individuals.module') }, 'coach'),
           { path: 'groups', loadChildren: () => import('./groups/groups.module') },
           { path: 'customers', loadChildren: () => import('./customers/customers.module') },
           { path: 'archived', loadChildren: () => import('./archived/archived.module') },

@@ -9,7 +9,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { whenIdle } from '../../core/start-up/when-idle';
 import { User } from '../../shared/models/user.model';
 
 /** An option a row reveals when slid towards the start. */
@@ -52,7 +51,7 @@ export interface ClientRowAction {
               <ion-label>{{ client.fullName }}</ion-label>
             }
           </ion-item>
-          @if (actions.length && optionsDrawn) {
+          @if (actions.length) {
             <ion-item-options side="end">
               @for (action of actions; track action.label) {
                 <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
@@ -94,19 +93,9 @@ export class ClientRowsComponent implements DoCheck {
   @Output() readonly opened = new EventEmitter<User>();
   @Output() readonly toggled = new EventEmitter<{ client: User; checked: boolean }>();
 
-  /**
-   * The slide options, hidden until a row is slid, are drawn once the list has painted: they would
-   * more than double the first frame's work, and a sliding row picks up options that arrive later.
-   */
-  optionsDrawn = false;
-
   readonly byId = (_index: number, client: User) => client.id;
   private readonly differ = inject(IterableDiffers).find([]).create<User>(this.byId);
   rendered: User[] = [];
-
-  constructor() {
-    void whenIdle().then(() => (this.optionsDrawn = true));
-  }
 
   ngDoCheck(): void {
     if (this.differ.diff(this.rows)) this.rendered = [...this.rows];

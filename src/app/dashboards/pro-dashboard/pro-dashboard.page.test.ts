@@ -64,10 +64,8 @@ function startPage(user: User = coach()) {
     fixture.detectChanges();
   };
   /** Draws what waits for idle time: the later slides, the notifications, the tutorial card. */
-  const drawDeferred = async () => {
-    await whenIdle();
-    fixture.detectChanges();
-  };
+  // Without `async`: the test build turns async functions into helpers that hide the mock above from vitest.
+  const drawDeferred = () => whenIdle().then(() => fixture.detectChanges());
   return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount, drawDeferred };
 }
 
@@ -86,7 +84,7 @@ describe('ProDashboardPage', () => {
     expect(to.slice(0, 10)).toBe(from.slice(0, 10));
   });
 
-  it('shows the welcome, the count of today, the ring and the trend from the replies', async () => {
+  it('shows the welcome, the count of today, the ring and the trend from the replies', () => {
     const view = startPage();
     view.answerLoad({
       ...counts,
@@ -102,25 +100,27 @@ describe('ProDashboardPage', () => {
     expect(text).toContain('2/3');
     expect(text).toContain('3/4');
     expect(view.element.querySelector('.trend-icon')!.getAttribute('src')).toBe('/assets/icon/dashboard/negative-dynamic.svg');
-    await view.drawDeferred();
-    expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
+    return view.drawDeferred().then(() => {
+      expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
+    });
   });
 
-  it('opens an event as its results overview and a log as its activity overview', async () => {
+  it('opens an event as its results overview and a log as its activity overview', () => {
     const view = startPage();
     const event = { id: 5, personal_workout_id: 3, begins_at: '2026-12-27T09:00:00Z' };
     const log = { id: 5, begins_at: '2026-12-27T07:00:00Z' };
     view.answerLoad({ ...counts, events_scheduled_today: [event] }, [log]);
-    await view.drawDeferred();
-    const slides = view.element.querySelectorAll<HTMLButtonElement>('.today-slide');
-    slides[0].click();
-    expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['activity-overview', 5], { state: { activity: log, user: view.page.user } });
-    slides[1].click();
-    expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['events', 5, 'results-overview'], { state: { event } });
+    return view.drawDeferred().then(() => {
+      const slides = view.element.querySelectorAll<HTMLButtonElement>('.today-slide');
+      slides[0].click();
+      expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['activity-overview', 5], { state: { activity: log, user: view.page.user } });
+      slides[1].click();
+      expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['events', 5, 'results-overview'], { state: { event } });
 
-    view.nav.navigateForward.mockClear();
-    view.page.openItem({ id: '../5' as unknown as number });
-    expect(view.nav.navigateForward).not.toHaveBeenCalled();
+      view.nav.navigateForward.mockClear();
+      view.page.openItem({ id: '../5' as unknown as number });
+      expect(view.nav.navigateForward).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps the figures of the last load when a reload fails, and closes the pull indicator either way', () => {
@@ -167,13 +167,14 @@ describe('ProDashboardPage', () => {
     expect(view.badge.set).toHaveBeenLastCalledWith(3);
   });
 
-  it('shows the card instead of the figures while the tutorial is open, and listens for settings changes once', async () => {
+  it('shows the card instead of the figures while the tutorial is open, and listens for settings changes once', () => {
     const view = startPage(coach({ user_settings: { id: 70, tutorial_steps: ['review_documents'], mobile_onboarding_video_seen: true } }));
-    await view.drawDeferred();
-    expect(view.element.querySelector('app-pro-tutorial')).not.toBeNull();
-    expect(view.element.querySelector('.figures')).toBeNull();
-    view.subject.next(coach({ user_settings: { id: 70, tutorial_steps: [], mobile_onboarding_video_seen: true } }));
-    expect(view.ws.userSettingsListener).toHaveBeenCalledTimes(1);
+    return view.drawDeferred().then(() => {
+      expect(view.element.querySelector('app-pro-tutorial')).not.toBeNull();
+      expect(view.element.querySelector('.figures')).toBeNull();
+      view.subject.next(coach({ user_settings: { id: 70, tutorial_steps: [], mobile_onboarding_video_seen: true } }));
+      expect(view.ws.userSettingsListener).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('closing the video bar stores the flag, keeps the user and hides the bar; a failure leaves the bar', () => {
