@@ -201,7 +201,7 @@ test.describe('accessibility of the built screens', () => {
 
     const log = (await server.state<{ id: number; workout_name: string; person_id: number }[]>('activity_logs')).find(entry => entry.person_id === 2)!;
     await openWithState(page, `/activity-overview/${log.id}`, { activity: { id: log.id }, user: { id: 2 } });
-    await expectAccessible(page, "an activity's overview", page.getByText(log.workout_name));
+    await expectAccessible(page, "an activity's overview", shownPage(page).getByText(log.workout_name));
   });
 
   test("a client's program picker, week, days and times, and the program's preview", async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openMenu, sideMenu } from './support/menu';
+import { menuHeader, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
 import { expect, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
@@ -21,12 +21,12 @@ interface StoredSettings { user_id: number; units_system: string; is_completed_p
 async function signInAs(page: Page, email: string, landing: RegExp): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
 }
 
 async function chooseZone(page: Page, search: string, row: string): Promise<void> {
-  await page.getByRole('button', { name: /Time Zone/ }).click();
+  await shownPage(page).getByRole('button', { name: /Time Zone/ }).click();
   const picker = page.locator('ion-modal');
   const field = picker.locator('ion-searchbar input');
   await field.fill(search);
@@ -37,7 +37,7 @@ async function chooseZone(page: Page, search: string, row: string): Promise<void
 
 /** Picks an option of the select bound to `control`. */
 async function chooseOption(page: Page, control: string, option: string): Promise<void> {
-  await page.locator(`ion-select[formcontrolname="${control}"]`).click();
+  await shownPage(page).locator(`ion-select[formcontrolname="${control}"]`).click();
   await page.locator('ion-popover').getByRole('radio', { name: option }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -45,25 +45,25 @@ async function chooseOption(page: Page, control: string, option: string): Promis
 test.describe('sign-up', () => {
   async function fillSignUp(page: Page, fields: { email: string; confirmation: string }): Promise<void> {
     await page.goto('/signup');
-    await page.locator('#signup-first-name input').fill('Lee');
-    await page.locator('#signup-last-name input').fill('Novak');
-    await page.locator('#signup-email input').fill(fields.email);
-    await page.locator('#signup-password input').fill('secret1');
-    await page.locator('#signup-confirmation input').fill(fields.confirmation);
-    await page.locator('#signup-first-name input').focus();
-    await page.getByRole('checkbox').first().click();
+    await shownPage(page).locator('#signup-first-name input').fill('Lee');
+    await shownPage(page).locator('#signup-last-name input').fill('Novak');
+    await shownPage(page).locator('#signup-email input').fill(fields.email);
+    await shownPage(page).locator('#signup-password input').fill('secret1');
+    await shownPage(page).locator('#signup-confirmation input').fill(fields.confirmation);
+    await shownPage(page).locator('#signup-first-name input').focus();
+    await shownPage(page).getByRole('checkbox').first().click();
   }
 
   test('a confirmation one character off says so and keeps "Create account" disabled', async ({ page }) => {
     await fillSignUp(page, { email: 'lee.novak@example.com', confirmation: 'secret2' });
-    await expect(page.getByText('Passwords did not match.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Create account' })).toBeDisabled();
+    await expect(shownPage(page).getByText('Passwords did not match.')).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'Create account' })).toBeDisabled();
   });
 
   test('a valid form creates a client of the brand and lands on the personalisation', async ({ page, server }) => {
     await fillSignUp(page, { email: 'lee.novak@example.com', confirmation: 'secret1' });
     await snapshot(page, 'signup');
-    await page.getByRole('button', { name: 'Create account' }).click();
+    await shownPage(page).getByRole('button', { name: 'Create account' }).click();
     await expect(page).toHaveURL(/\/client-profile-personalize$/);
     const created = (await server.state<StoredUser[]>('users')).find(user => user.email === 'lee.novak@example.com');
     expect(created).toMatchObject({ namespace: 'brennick', is_pro: false });
@@ -71,26 +71,26 @@ test.describe('sign-up', () => {
 
   test('a taken address shows the server\'s reason and keeps every value', async ({ page }) => {
     await fillSignUp(page, { email: 'coach@example.com', confirmation: 'secret1' });
-    await page.getByRole('button', { name: 'Create account' }).click();
+    await shownPage(page).getByRole('button', { name: 'Create account' }).click();
     await expect(page.locator('ion-alert').getByText('Email: has already been taken')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
     await expect(page).toHaveURL(/\/signup$/);
-    await expect(page.locator('#signup-email input')).toHaveValue('coach@example.com');
-    await expect(page.locator('#signup-first-name input')).toHaveValue('Lee');
-    await expect(page.locator('#signup-confirmation input')).toHaveValue('secret1');
+    await expect(shownPage(page).locator('#signup-email input')).toHaveValue('coach@example.com');
+    await expect(shownPage(page).locator('#signup-first-name input')).toHaveValue('Lee');
+    await expect(shownPage(page).locator('#signup-confirmation input')).toHaveValue('secret1');
   });
 });
 
 test.describe('personalisation', () => {
   test('imperial figures are stored, the flag set, and the dashboard stays after a reload', async ({ page, server }) => {
     await signInAs(page, own.freshBrennick, /\/client-profile-personalize$/);
-    const next = page.getByRole('button', { name: 'Next' });
+    const next = shownPage(page).getByRole('button', { name: 'Next' });
     await expect(next).toBeDisabled();
     await chooseZone(page, 'sydney', 'Sydney');
     await expect(next).toBeEnabled();
-    await page.getByRole('spinbutton', { name: 'ft' }).fill('5');
-    await page.getByRole('spinbutton', { name: 'in', exact: true }).fill('10');
-    await page.getByRole('spinbutton', { name: 'Weight (lbs)' }).fill('180');
+    await shownPage(page).getByRole('spinbutton', { name: 'ft' }).fill('5');
+    await shownPage(page).getByRole('spinbutton', { name: 'in', exact: true }).fill('10');
+    await shownPage(page).getByRole('spinbutton', { name: 'Weight (lbs)' }).fill('180');
     await snapshot(page, 'personalize');
     await next.click();
     await expect(page).toHaveURL(/\/client-dashboard$/);
@@ -106,9 +106,9 @@ test.describe('personalisation', () => {
     await signInAs(page, own.freshBrennick, /\/client-profile-personalize$/);
     await chooseZone(page, 'sydney', 'Sydney');
     await chooseOption(page, 'units', 'Metric');
-    await page.getByRole('spinbutton', { name: 'Height (cm)' }).fill('180');
-    await page.getByRole('spinbutton', { name: 'Weight (kg)' }).fill('80');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await shownPage(page).getByRole('spinbutton', { name: 'Height (cm)' }).fill('180');
+    await shownPage(page).getByRole('spinbutton', { name: 'Weight (kg)' }).fill('80');
+    await shownPage(page).getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/client-dashboard$/);
     const profile = (await server.state<StoredProfile[]>('user_profiles')).find(p => p.user_id === 18001);
     expect(profile).toMatchObject({ height: 70.86614173228347, weight: 176.36980974790205 });
@@ -118,29 +118,28 @@ test.describe('personalisation', () => {
 
   test("the maker's own client cannot go on without a country", async ({ page }) => {
     await signInAs(page, own.freshHalvora, /\/client-profile-personalize$/);
-    await expect(page.getByText('Country*')).toBeVisible();
+    await expect(shownPage(page).getByText('Country*')).toBeVisible();
     await chooseZone(page, 'sydney', 'Sydney');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(shownPage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
   });
 });
 
 test('"Forgot password?" carries the typed address and "Send" confirms', async ({ page }) => {
   await page.goto('/login');
   await fillLogin(page, 'client@example.com', '');
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await shownPage(page).getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
-  await expect(page.locator('#forgot-email input')).toHaveValue('client@example.com');
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Your password recovery instructions were sent to your email.')).toBeVisible();
+  await expect(shownPage(page).locator('#forgot-email input')).toHaveValue('client@example.com');
+  await shownPage(page).getByRole('button', { name: 'Send' }).click();
+  await expect(shownPage(page).getByText('Your password recovery instructions were sent to your email.')).toBeVisible();
 });
 
 test.describe('profile view', () => {
-  const rows = (page: Page) => page.locator('app-user-profile ion-list ion-item');
+  const rows = (page: Page) => shownPage(page, 'app-user-profile').locator('ion-list ion-item');
 
   test('"My Training Log" shows the coach with five rows', async ({ page }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    await page.locator('ion-menu').getByRole('button', { name: 'My Training Log', exact: true }).click();
+    await tapMenuEntry(page, 'My Training Log');
     await expect(page).toHaveURL(/\/user-profile\/1$/);
     await expect(rows(page)).toHaveCount(5);
     await expect(shownPage(page).getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
@@ -173,7 +172,7 @@ test.describe('profile view', () => {
 test.describe('profile edit', () => {
   async function openOwnProfile(page: Page): Promise<void> {
     await openMenu(page);
-    await page.locator('ion-menu .menu-header').click();
+    await tapInMenu(page, menuHeader(page));
     await expect(page).toHaveURL(/\/user-profile-edit\/\d+$/);
     await expect(shownPage(page).getByText('Tap here to update your profile picture.')).toBeVisible();
   }
@@ -189,11 +188,11 @@ test.describe('profile edit', () => {
     await signInAs(page, own.freshBrennick, /\/client-profile-personalize$/);
     await chooseZone(page, 'sydney', 'Sydney');
     await chooseOption(page, 'gender', 'Female');
-    await page.getByRole('spinbutton', { name: 'ft' }).fill('5');
-    await page.getByRole('spinbutton', { name: 'in', exact: true }).fill('10');
-    await page.getByRole('spinbutton', { name: 'Weight (lbs)' }).fill('180');
-    await page.getByRole('spinbutton', { name: 'Bodyfat (%)' }).fill('21');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await shownPage(page).getByRole('spinbutton', { name: 'ft' }).fill('5');
+    await shownPage(page).getByRole('spinbutton', { name: 'in', exact: true }).fill('10');
+    await shownPage(page).getByRole('spinbutton', { name: 'Weight (lbs)' }).fill('180');
+    await shownPage(page).getByRole('spinbutton', { name: 'Bodyfat (%)' }).fill('21');
+    await shownPage(page).getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/client-dashboard$/);
     const personalised = (await server.state<StoredProfile[]>('user_profiles')).find(p => p.user_id === 18001);
 
@@ -220,7 +219,7 @@ test.describe('profile edit', () => {
     await saveProfile(page);
     await shownPage(page).getByText('Tap here to update your profile picture.').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Load from Gallery' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Load from Gallery' }).click();
     const jpeg = Buffer.from('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=', 'base64');
     const uploaded = page.waitForResponse(response => response.url().endsWith('/avatar') && response.request().method() === 'PATCH');
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
@@ -229,7 +228,7 @@ test.describe('profile edit', () => {
     expect(avatar).toBeTruthy();
 
     await openMenu(page);
-    const header = sideMenu(page).locator('.menu-header');
+    const header = menuHeader(page);
     await expect(header).toContainText('Casey');
     await expect(header.locator('img')).toHaveAttribute('src', avatar!);
   });
@@ -260,15 +259,15 @@ test.describe('profile edit', () => {
     await openOwnProfile(page);
     await shownPage(page).getByRole('button', { name: 'Set new password' }).click();
     await expect(page).toHaveURL(/\/change-password$/);
-    const fields = page.locator('app-change-password ion-input input');
+    const fields = shownPage(page, 'app-change-password').locator('ion-input input');
     await fields.nth(0).fill('abcde');
     await fields.nth(1).fill('abcde');
-    await expect(page.locator('app-change-password').getByRole('button', { name: 'Save' })).toBeDisabled();
+    await expect(shownPage(page, 'app-change-password').getByRole('button', { name: 'Save' })).toBeDisabled();
     await fields.nth(0).fill('abcdef');
     await fields.nth(1).fill('abcdef');
-    await page.locator('app-change-password').getByRole('button', { name: 'Save' }).click();
+    await shownPage(page, 'app-change-password').getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/user-profile-edit\/2$/);
-    await expect(page.getByText('Your password has been updated.')).toBeVisible();
+    await expect(page.locator('ion-toast').getByText('Your password has been updated.')).toBeVisible();
   });
 
   test('a coach saves a client\'s profile: the server holds it and the clients list shows it', async ({ page, server }) => {

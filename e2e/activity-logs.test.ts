@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { modal } from './support/modal';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
 import { dayCell } from './support/month-grid';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -26,7 +27,7 @@ test.describe('activity logs', () => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto(`/calendar/${CLIENT_ID}`);
     await dayCell(page, dayOfThisMonth(12)).click();
-    await page.getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Log Activity' }).click();
 
     const form = modal(page, 'Log Activity');
@@ -49,8 +50,8 @@ test.describe('activity logs', () => {
     expect(saved).toMatchObject({ person_id: CLIENT_ID, description });
     expect(saved.begins_at.slice(0, 10)).toBe(dayOfThisMonth(12));
 
-    await page.locator('app-calendar ion-item-sliding', { hasText: 'Rowing' }).locator('ion-item').click();
-    const overview = page.locator('app-activity-overview');
+    await shownPage(page, 'app-calendar').locator('ion-item-sliding', { hasText: 'Rowing' }).locator('ion-item').click();
+    const overview = shownPage(page, 'app-activity-overview');
     await expect(overview.getByText('Activity Overview')).toBeVisible();
     await expect(overview.locator('.description strong')).toHaveText('Hard');
     await expect(overview.locator('.description li')).toHaveText(['row', 'rest']);
@@ -70,13 +71,12 @@ test.describe('activity logs', () => {
   test("a coach editing a client's log from his own calendar leaves it with the client", async ({ page, server }) => {
     const yoga = (await server.state<StoredLog[]>('activity_logs')).find(log => log.workout_name === 'Yoga' && log.person_id === CLIENT_ID)!;
     await signIn(page, 'coach', /\/pro-dashboard$/);
-    await openMenu(page);
-    await page.locator('ion-menu').getByRole('button', { name: 'Calendar', exact: true }).click();
+    await tapMenuEntry(page, 'Calendar');
     await expect(page).toHaveURL(/\/calendar\/1$/);
     await dayCell(page, yoga.begins_at.slice(0, 10)).click();
-    await page.locator('app-calendar ion-item-sliding', { hasText: 'Yoga' }).locator('ion-item').click();
+    await shownPage(page, 'app-calendar').locator('ion-item-sliding', { hasText: 'Yoga' }).locator('ion-item').click();
 
-    const overview = page.locator('app-activity-overview');
+    const overview = shownPage(page, 'app-activity-overview');
     await expect(overview.getByText('Alex Carter')).toBeVisible();
     await overview.getByRole('button', { name: 'Edit Activity' }).click();
     const form = modal(page, 'Log Activity');

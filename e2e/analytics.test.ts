@@ -1,7 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { startDevServer } from './support/dev-server';
 import { ServerApi } from './support/server-api';
 import { signIn } from './support/sign-in';
+
+/** Clear of the ports the workers' own servers take, and of the timer analytics test's. */
+const OWN_PORT = Number(process.env['E2E_BASE_PORT'] ?? 4100) + 100;
 
 interface AnalyticsRequest {
   path: string;
@@ -19,7 +23,7 @@ async function eventNames(server: ServerApi): Promise<string[]> {
 
 test.describe('analytics', () => {
   test('with a project token, page views reach the analytics address', async ({ page }, testInfo) => {
-    const own = await startDevServer(4400 + testInfo.parallelIndex, 'www-e2e-analytics');
+    const own = await startDevServer(OWN_PORT + testInfo.parallelIndex, 'www-e2e-analytics');
     try {
       const server = new ServerApi(own.url);
       await signIn(page, 'client', /\/client-dashboard$/, own.url);
@@ -46,7 +50,7 @@ test.describe('analytics', () => {
     await signIn(page, 'client', /\/client-dashboard$/);
     // A second screen, whose view would be tracked, has opened by the time its title shows.
     await page.goto('/calendar/2');
-    await expect(page.locator('app-calendar')).toBeVisible();
+    await expect(shownPage(page, 'app-calendar')).toBeVisible();
     expect(clientScripts).toEqual([]);
     expect(analyticsRequests).toEqual([]);
     expect(await server.get<unknown[]>('/__test__/analytics')).toEqual([]);

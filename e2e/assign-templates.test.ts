@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 interface StoredCopy {
@@ -20,18 +21,13 @@ interface StoredGroupAssignment {
   template_type: string;
 }
 
-/** The page on top of the navigation stack, by its tag, so that a page sliding out is not mistaken for it. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-}
-
 /** From the side menu's "Workout Templates" folder down to a template, tapping rows as a coach does. */
 async function openFromFolders(page: Page, rowsToTap: string[]): Promise<Locator> {
   await page.goto('/folder/3?type=workouts&id=3&isRootFolder=true&warmups_id=4&cooldowns_id=5');
   for (const name of rowsToTap) {
-    await shown(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: name }).click();
+    await shownPage(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: name }).click();
   }
-  const template = shown(page, 'app-workout-template');
+  const template = shownPage(page, 'app-workout-template');
   await expect(template.locator('h2.workout-name')).toHaveText(rowsToTap.at(-1)!);
   return template;
 }
@@ -69,8 +65,8 @@ test.describe('assigning templates', () => {
       (await server.state<StoredExerciseCopy[]>('personal_exercises')).filter(c => c.person_id === personId && c.exercise_id === 6);
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await page.goto('/folder/2?type=exercises&id=2');
-    await shown(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: 'Plank' }).click();
-    const exercise = shown(page, 'app-exercise-template');
+    await shownPage(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: 'Plank' }).click();
+    const exercise = shownPage(page, 'app-exercise-template');
     const openIndividuals = async () => {
       const assign = exercise.getByRole('button', { name: 'Assign' });
       await expect(assign).toBeEnabled();
@@ -168,7 +164,7 @@ test.describe('assigning templates', () => {
     const workout = await openFromFolders(page, ['Strength Blocks', 'Full Body A']);
     await expect(workout.getByRole('button', { name: 'Assign' })).toBeVisible();
     await workout.locator('ion-card.warmup').getByText('Warmup').click();
-    const warmup = shown(page, 'app-workout-template').filter({ has: page.locator('h2', { hasText: 'Dynamic Warmup' }) });
+    const warmup = shownPage(page, 'app-workout-template').filter({ has: page.locator('h2', { hasText: 'Dynamic Warmup' }) });
     await expect(warmup.locator('ion-back-button')).toBeVisible();
     await expect(warmup.getByRole('button', { name: 'Assign' })).toHaveCount(0);
   });

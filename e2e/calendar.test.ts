@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 import { swipeOpen } from './support/swipe';
 
@@ -28,7 +29,7 @@ function dayLabel(key: string): string {
 }
 
 function dayCell(page: Page, key: string): Locator {
-  return page.getByRole('button', { name: dayLabel(key), exact: true });
+  return shownPage(page).getByRole('button', { name: dayLabel(key), exact: true });
 }
 
 function thisMonthsDays(now = new Date()): string[] {
@@ -52,7 +53,7 @@ function expectedIcon(record: StoredRecord): string {
 async function openCalendar(page: Page): Promise<void> {
   await signIn(page, 'client', /\/client-dashboard$/);
   await page.goto(`/calendar/${CLIENT_ID}`);
-  await expect(page.getByRole('heading', { name: dayMonthTitle() })).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: dayMonthTitle() })).toBeVisible();
 }
 
 function dayMonthTitle(now = new Date()): string {
@@ -73,22 +74,22 @@ test.describe('calendar', () => {
     const lastDay = days.at(-1)!;
     await dayCell(page, lastDay).click();
     const { events, logs } = await clientRecordsOn(server, lastDay);
-    const rows = page.locator('ion-item-sliding');
+    const rows = shownPage(page).locator('ion-item-sliding');
     await expect(rows).toHaveCount(events.length + logs.length);
     for (const event of events) {
       const row = rows.filter({ hasText: event.workout_name }).first();
       await expect(row).toBeVisible();
       await expect(row.locator('ion-icon[slot="start"]')).toHaveAttribute('name', expectedIcon(event));
     }
-    await expect(page.getByText('SELECT', { exact: true })).toBeVisible();
+    await expect(shownPage(page).getByText('SELECT', { exact: true })).toBeVisible();
     await snapshot(page, 'calendar-month');
 
     // A day without records shows the empty state.
-    await page.getByRole('button', { name: 'Next month' }).click();
+    await shownPage(page).getByRole('button', { name: 'Next month' }).click();
     const now = new Date();
     await dayCell(page, dayKey(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 15)))).click();
-    await expect(page.getByText(/There are no .+ on this date\. Use the \+ button to schedule one\./)).toBeVisible();
-    await expect(page.locator('ion-item-sliding')).toHaveCount(0);
+    await expect(shownPage(page).getByText(/There are no .+ on this date\. Use the \+ button to schedule one\./)).toBeVisible();
+    await expect(shownPage(page).locator('ion-item-sliding')).toHaveCount(0);
     await snapshot(page, 'calendar-empty-day');
   });
 
@@ -97,7 +98,7 @@ test.describe('calendar', () => {
     const [log] = logs;
     await openCalendar(page);
     await dayCell(page, dayKey(new Date(log.begins_at))).click();
-    const row = page.locator('ion-item-sliding').filter({ hasText: log.workout_name });
+    const row = shownPage(page).locator('ion-item-sliding').filter({ hasText: log.workout_name });
     await expect(row.locator('ion-icon[slot="start"]')).toHaveAttribute('name', expectedIcon(log));
     await row.locator('ion-item').click();
     await expect(page).toHaveURL(new RegExp(`/activity-overview/${log.id}$`));
@@ -110,7 +111,7 @@ test.describe('calendar', () => {
     await openCalendar(page);
     await dayCell(page, lastDay).click();
 
-    const rows = page.locator('ion-item-sliding');
+    const rows = shownPage(page).locator('ion-item-sliding');
     await expect(rows).toHaveCount(events.length);
     const item = rows.filter({ hasText: target.workout_name }).first().locator('ion-item');
     await swipeOpen(page, item);
@@ -122,7 +123,7 @@ test.describe('calendar', () => {
 
   test("the + button offers the client's four actions and opens the log form", async ({ page }) => {
     await openCalendar(page);
-    await page.getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByText('Choose an action')).toBeVisible();
     await expect(sheet.locator('button')).toHaveCount(4);

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
+import { shownPage, shownTab } from './support/shown-page';
 import { ServerApi } from './support/server-api';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 import { swipeOpen } from './support/swipe';
@@ -48,26 +49,20 @@ async function otherAreasClients(server: ServerApi): Promise<string[]> {
     .map(profile => `${profile?.first_name ?? ''} ${profile?.last_name ?? ''}`.trim());
 }
 
-/** The tab page on top, by its tag: the other tabs stay in the page, hidden. */
-function tab(page: Page, tag: string): Locator {
-  return page.locator(`${tag}.ion-page:not(.ion-page-hidden)`);
-}
-
 function rowNames(scope: Locator): Locator {
   return scope.locator('app-client-rows ion-item ion-label');
 }
 
 async function openClients(page: Page): Promise<Locator> {
   await signIn(page, 'coach', /\/pro-dashboard$/);
-  await openMenu(page);
-  await page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Clients', { exact: true }) }).click();
+  await tapMenuEntry(page, 'Clients');
   await expect(page).toHaveURL(/\/clients\/individuals$/);
-  return tab(page, 'app-individuals');
+  return shownTab(page, 'app-individuals');
 }
 
 async function openTab(page: Page, name: string, tag: string): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: name }).click();
-  return tab(page, tag);
+  await shownPage(page).locator('ion-tab-button', { hasText: name }).click();
+  return shownTab(page, tag);
 }
 
 async function confirm(page: Page, header: string): Promise<void> {
@@ -194,6 +189,10 @@ test.describe('clients tabs', () => {
     await server.failNext({ path: '/clients/7/archive', status: 500 });
     await individuals.getByRole('button', { name: 'Archive', exact: true }).click();
     await confirm(page, 'Archive Clients');
+    // The refusal is the request pipeline's to report; while its alert stands, the page under it is hidden.
+    const refused = page.locator('ion-alert', { hasText: 'Internal Server Error' });
+    await refused.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(refused).toHaveCount(0);
     await expect(individuals.getByRole('button', { name: 'Add client' })).toBeVisible();
 
     await expectListed(rowNames(individuals), await listedWith(server, ['Alex Carter', 'Chris Mendez', 'Demo Client', 'Mia Lindgren']));
@@ -230,10 +229,10 @@ test.describe('client groups', () => {
     expect(stored?.pro_id).toBe(1);
 
     await row.click();
-    const profile = page.locator('app-client-group-profile');
+    const profile = shownPage(page, 'app-client-group-profile');
     await expect(profile.locator('.group-profile__count')).toHaveText('0 Members');
     await profile.getByText('Members', { exact: true }).click();
-    const members = page.locator('app-client-group-members');
+    const members = shownPage(page, 'app-client-group-members');
     await expect(members.getByText('This group is empty. Use the + button to add clients.')).toBeVisible();
     await members.getByRole('button', { name: 'Add members' }).click();
     const modal = page.locator('app-client-group-add-members');
@@ -256,8 +255,8 @@ test.describe('client groups', () => {
     await openClients(page);
     const groups = await openTab(page, 'Groups', 'app-groups');
     await groups.locator('ion-item', { hasText: 'Beta' }).click();
-    await page.locator('app-client-group-profile').getByText('Programs', { exact: true }).click();
-    const items = page.locator('app-client-group-items-list');
+    await shownPage(page, 'app-client-group-profile').getByText('Programs', { exact: true }).click();
+    const items = shownPage(page, 'app-client-group-items-list');
     await expect(items.locator('ion-title')).toHaveText('Programs');
     await items.locator('ion-item', { hasText: 'Hypertrophy Block' }).click();
     await expect(page).toHaveURL(/\/program-template\/2\?/);
@@ -268,10 +267,10 @@ test.describe("clients' performance", () => {
   test('rows by name without the idle client, the weeks as percentages with their trend, a tap unfolds the events', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, 'performance.coach@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);
     await page.goto('/clients-performance');
-    const screen = page.locator('app-clients-performance');
+    const screen = shownPage(page, 'app-clients-performance');
     await expect(screen.locator('ion-list > ion-item ion-label')).toHaveText(['ann Baker', 'Bo Evans', 'Zoe Adams']);
     const figures = screen.locator('.performance__figures');
     await expect(figures.nth(0)).toHaveText(/100%\s*0%\s*↓/);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
+import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
 // Every violation the page reports, collected from the first script on: the policy must allow all
@@ -17,11 +18,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function walkMenu(page: Page, labels: string[]): Promise<void> {
-  for (const label of labels) {
-    await openMenu(page);
-    await page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText(label, { exact: true }) }).click();
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  }
+  for (const label of labels) await tapMenuEntry(page, label);
 }
 
 test.describe('content security policy', () => {
@@ -53,12 +50,12 @@ test.describe('content security policy', () => {
     test(`a ${who}'s walk through the screens meets no violation`, async ({ page }) => {
       const violations = await recordViolations(page);
       await page.goto('/welcome');
-      await expect(page.getByRole('link', { name: 'Log In' })).toBeVisible();
+      await expect(shownPage(page).getByRole('link', { name: 'Log In' })).toBeVisible();
       await signIn(page, who, landing);
       await walkMenu(page, [...menu]);
       // The document viewer runs pdf.js and its worker from the app's own files.
       await page.goto('/view-document/17005');
-      await expect(page.getByRole('img', { name: 'Page 1' })).toBeVisible();
+      await expect(shownPage(page).getByRole('img', { name: 'Page 1' })).toBeVisible();
       expect(await violations()).toEqual([]);
     });
   }

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { shownPage } from './support/shown-page';
+import { tapMenuEntry } from './support/menu';
 import { openWithState } from './support/open-with-state';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
@@ -23,18 +24,12 @@ interface StoredAssignment {
 // members. The client Alex Carter (2) has "Squat Manual", "Zeta" and "Gamma" of his own and "beta"
 // through the group "Morning Crew".
 
-/** The page in front: Ionic keeps the pages behind it in the DOM. */
-function shownPage(page: Page, tag: string): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-}
-
 const documentsIn = async (server: ServerApi, folderId: number) =>
   (await server.state<StoredDocument[]>('documents')).filter(document => document.folder_id === folderId);
 
 async function openOwnDocuments(page: Page): Promise<Locator> {
   await signIn(page, 'coach', /\/pro-dashboard$/);
-  await openMenu(page);
-  await page.locator('ion-menu').getByRole('button', { name: 'Documents', exact: true }).click();
+  await tapMenuEntry(page, 'Documents');
   await expect(page).toHaveURL(/\/own-documents\/7$/);
   const documents = shownPage(page, 'app-own-documents');
   await expect(documents.getByRole('button', { name: 'beta' })).toBeVisible();
@@ -265,8 +260,7 @@ test.describe('assigned documents and the viewer', () => {
       if (request.method() === 'PATCH' && request.url().includes('/user_settings/')) steps.push(request.postData() ?? '');
     });
     await signIn(page, 'client', /\/client-dashboard$/);
-    await openMenu(page);
-    await page.locator('ion-menu').getByRole('button', { name: 'Documents', exact: true }).click();
+    await tapMenuEntry(page, 'Documents');
     await expect(page).toHaveURL(/\/assigned-documents\/2$/);
     const list = shownPage(page, 'app-assigned-documents');
     await expect(list.locator('.virtual-list__row')).toHaveText(['beta', 'Gamma', 'Squat Manual', 'Zeta']);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { calendarListsAccounts, signInClient } from './support/calendar-lists-accounts';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { snapshot } from './support/sign-in';
 
 interface StoredRecord {
@@ -16,17 +17,17 @@ const APRIL_NEWEST_FIRST = ['Sprint Intervals', 'Yoga', 'Heavy Pulls', 'Evening 
 
 /** The list's record rows (not the "SELECT ALL" line), by their titles. */
 function rows(page: Page) {
-  return page.locator('app-events-list ion-item[button]');
+  return shownPage(page, 'app-events-list').locator('ion-item[button]');
 }
 
 async function openEventsList(page: Page): Promise<void> {
   await page.clock.install({ time: new Date('2024-04-10T12:00:00-04:00') });
   await signInClient(page, 'month');
   await page.goto(`/calendar/${CLIENT_ID}`);
-  await expect(page.getByRole('heading', { name: 'April 2024' })).toBeVisible();
-  await page.getByRole('button', { name: 'SELECT', exact: true }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'April 2024' })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'SELECT', exact: true }).click();
   await expect(page).toHaveURL(/\/events-list$/);
-  await expect(page.locator('app-events-list ion-title')).toHaveText('Calendar');
+  await expect(shownPage(page, 'app-events-list').locator('ion-title')).toHaveText('Calendar');
 }
 
 async function clientRecords(server: { state<T>(resource: string): Promise<T> }) {
@@ -43,7 +44,7 @@ test.describe('Events list', () => {
     await expect(rows(page).filter({ hasText: 'Spring Block' })).toHaveCount(1);
     await snapshot(page, 'events-list');
 
-    const list = page.locator('app-events-list');
+    const list = shownPage(page, 'app-events-list');
     await list.getByRole('button', { name: 'Previous month' }).click();
     await expect(list.getByRole('button', { name: 'Mar 2024' })).toBeVisible();
     await expect(rows(page).locator('h2')).toHaveText(['Hike', 'Easter Run']);
@@ -54,15 +55,15 @@ test.describe('Events list', () => {
 
     await list.getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(new RegExp(`/calendar/${CLIENT_ID}$`));
-    await expect(page.getByRole('heading', { name: 'May 2024' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: 'May 2024' })).toBeVisible();
   });
 
   test('"SELECT ALL" and "Delete" remove every selected record from the server', async ({ page, server }) => {
     await openEventsList(page);
     await expect(rows(page)).toHaveCount(5);
-    await page.getByRole('button', { name: 'SELECT ALL', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'SELECT ALL (5)' })).toBeVisible();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'SELECT ALL', exact: true }).click();
+    await expect(shownPage(page).getByRole('button', { name: 'SELECT ALL (5)' })).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Delete Event')).toBeVisible();
     await expect(alert.getByText('Are you sure you want to delete the selected events?')).toBeVisible();
@@ -76,8 +77,8 @@ test.describe('Events list', () => {
     await openEventsList(page);
     await expect(rows(page)).toHaveCount(5);
     await server.failNext({ method: 'DELETE', path: '/workout_events/12303', status: 500 });
-    await page.getByRole('button', { name: 'SELECT ALL', exact: true }).click();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'SELECT ALL', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'Delete', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     // The request pipeline's alert waits out a burst of failures: the app's clock is moved past it.
     await page.clock.runFor(2000);
@@ -88,7 +89,7 @@ test.describe('Events list', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Heavy Pulls');
     await expect(rows(page).first()).toHaveClass(/selected/);
-    await expect(page.getByRole('button', { name: 'SELECT ALL (1)' })).toBeVisible();
+    await expect(shownPage(page).getByRole('button', { name: 'SELECT ALL (1)' })).toBeVisible();
     expect(await clientRecords(server)).toEqual({ events: [12301, 12303, 12305], logs: [12303] });
   });
 });

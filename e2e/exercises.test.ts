@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 interface StoredExercise {
@@ -18,25 +19,20 @@ interface StoredExercise {
 
 const EMBED = 'https://www.youtube.com/embed/dQw4w9WgXcQ';
 
-/** The page on top of the navigation stack, by its tag, so that a page sliding out is not mistaken for it. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-}
-
 async function exercise(server: ServerApi, id: number): Promise<StoredExercise | undefined> {
   return (await server.state<StoredExercise[]>('exercises')).find(stored => stored.id === id);
 }
 
 async function openFolder(page: Page, id: number): Promise<Locator> {
   await page.goto(`/folder/${id}?id=${id}&type=exercises`);
-  return shown(page, 'app-folder');
+  return shownPage(page, 'app-folder');
 }
 
 async function openTemplate(page: Page, folderId: number, name: string): Promise<Locator> {
   const folder = await openFolder(page, folderId);
   await folder.locator('ion-list ion-item').filter({ hasText: name }).click();
   await expect(page).toHaveURL(/\/exercise-template\/\d+\?/);
-  return shown(page, 'app-exercise-template');
+  return shownPage(page, 'app-exercise-template');
 }
 
 async function typeYoutubeLink(page: Page, form: Locator, link: string): Promise<void> {
@@ -60,7 +56,7 @@ test.describe('exercise pages and form', () => {
 
     await template.getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/exercise-edit\/6$/);
-    const form = shown(page, 'app-exercise-edit');
+    const form = shownPage(page, 'app-exercise-edit');
     await expect(form.locator('ion-title')).toHaveText('Plank');
     await form.getByLabel('Description').fill('Elbows under the shoulders, body in one line.');
     await typeYoutubeLink(page, form, 'https://youtu.be/dQw4w9WgXcQ');
@@ -70,7 +66,7 @@ test.describe('exercise pages and form', () => {
     await snapshot(page, 'exercise-edit-youtube');
 
     await form.getByRole('button', { name: 'Save' }).click();
-    const back = shown(page, 'app-exercise-template');
+    const back = shownPage(page, 'app-exercise-template');
     await expect(back.getByText('Elbows under the shoulders, body in one line.')).toBeVisible();
     await expect(back.getByText('This exercise is empty.', { exact: false })).toHaveCount(0);
     expect(await exercise(server, 6)).toMatchObject({ description: 'Elbows under the shoulders, body in one line.', video_url: EMBED });
@@ -79,9 +75,9 @@ test.describe('exercise pages and form', () => {
   test('"Video Library" on the form opens the library to pick from: no "+", and "Assign Video" returns to the form with the frame', async ({ page, server }) => {
     const template = await openTemplate(page, 2, 'Plank');
     await template.getByRole('button', { name: 'Edit' }).click();
-    const form = shown(page, 'app-exercise-edit');
+    const form = shownPage(page, 'app-exercise-edit');
     await form.getByRole('button', { name: 'Video Library' }).click();
-    const library = shown(page, 'app-video-library');
+    const library = shownPage(page, 'app-video-library');
     const card = library.locator('app-video-item').first();
     await expect(card).toBeVisible();
     await expect(library.getByRole('button', { name: 'Add a video' })).toHaveCount(0);
@@ -91,21 +87,21 @@ test.describe('exercise pages and form', () => {
     await expect(form.locator('iframe')).toHaveAttribute('src', /^https:\/\/player\.vimeo\.com\/video\/\d+$/);
     await expect(form.getByRole('button', { name: 'Remove video' })).toBeVisible();
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(shown(page, 'app-exercise-template')).toBeVisible();
+    await expect(shownPage(page, 'app-exercise-template')).toBeVisible();
     await expect.poll(async () => (await exercise(server, 6))?.video_id).toEqual(expect.any(Number));
   });
 
   test('"Remove video" on an edit clears both video fields on the server', async ({ page, server }) => {
     const template = await openTemplate(page, 8, 'Back Squat');
     await template.getByRole('button', { name: 'Edit' }).click();
-    const form = shown(page, 'app-exercise-edit');
+    const form = shownPage(page, 'app-exercise-edit');
     await form.getByRole('button', { name: 'Remove video' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Remove video from exercise?')).toBeVisible();
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(form.getByRole('button', { name: 'Video Library' })).toBeVisible();
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(shown(page, 'app-exercise-template')).toBeVisible();
+    await expect(shownPage(page, 'app-exercise-template')).toBeVisible();
     expect(await exercise(server, 1)).toMatchObject({ video_id: null, video_url: null });
   });
 
@@ -113,7 +109,7 @@ test.describe('exercise pages and form', () => {
     const folder = await openFolder(page, 8);
     await folder.getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Exercise' }).click();
-    const form = shown(page, 'app-exercise-create');
+    const form = shownPage(page, 'app-exercise-create');
     await expect(form.locator('ion-title')).toHaveText('New exercise');
     await expect(form.getByRole('button', { name: 'Save' })).toBeDisabled();
 
@@ -125,7 +121,7 @@ test.describe('exercise pages and form', () => {
 
     await form.getByLabel('Name').fill('Goblet Squat');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(shown(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: 'Goblet Squat' })).toBeVisible();
+    await expect(shownPage(page, 'app-folder').locator('ion-list ion-item').filter({ hasText: 'Goblet Squat' })).toBeVisible();
     const created = (await server.state<StoredExercise[]>('exercises')).find(stored => stored.name === 'Goblet Squat');
     expect(created?.folder_id).toBe(8);
     expect(created && ('video_id' in created || 'video_url' in created)).toBe(false);
@@ -133,7 +129,7 @@ test.describe('exercise pages and form', () => {
 
   test('a failed create keeps the page and what was typed; a second try saves', async ({ page, server }) => {
     await page.goto('/exercise-create');
-    const form = shown(page, 'app-exercise-create');
+    const form = shownPage(page, 'app-exercise-create');
     await form.getByLabel('Name').fill('Farmer Carry');
     await form.getByLabel('Description').fill('Heavy, tall, slow.');
     await server.failNext({ method: 'POST', path: '/exercises', status: 500 });
@@ -150,7 +146,7 @@ test.describe('exercise pages and form', () => {
 
   test('a failed edit keeps the page and what was typed', async ({ page, server }) => {
     await page.goto('/exercise-edit/2');
-    const form = shown(page, 'app-exercise-edit');
+    const form = shownPage(page, 'app-exercise-edit');
     await expect(form.locator('ion-title')).toHaveText('Romanian Deadlift');
     await expect(form.getByLabel('Name')).toHaveValue('Romanian Deadlift');
     await form.getByLabel('Name').fill('Stiff-Leg Deadlift');
@@ -167,7 +163,7 @@ test.describe('exercise pages and form', () => {
     page.on('pageerror', error => errors.push(error));
     // The address a workout's row opens: the record's fields as texts, its one tag a single text.
     await page.goto('/workout-exercise/6?id=6&name=Rowing%20Intervals&order_name=1&tag_list=cardio&has_die_roll=true');
-    const view = shown(page, 'app-workout-exercise');
+    const view = shownPage(page, 'app-workout-exercise');
     await expect(view.getByText('500 m hard, 1 minute easy.')).toBeVisible();
     await expect(view.locator('ion-chip')).toHaveText(['cardio']);
     expect(errors).toEqual([]);

@@ -1,17 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { menuEntry, menuLabels, openMenu, sideMenu, tapInMenu, tapMenuEntry } from './support/menu';
+import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
-
-/** The page on screen in the app's own outlet (a tabbed screen holds its tabs' outlet inside it). */
-function shownPage(page: Page) {
-  // The app's own outlet: a tabbed screen has an outlet of its own inside its page.
-  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-}
-
-function menuEntry(page: Page, label: string) {
-  return page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText(label, { exact: true }) });
-}
 
 /** Whether the side menu can be opened: a switched-off menu refuses. */
 function menuOpens(page: Page): Promise<boolean> {
@@ -40,16 +31,16 @@ test.describe('pages opened from a side menu', () => {
       await signIn(page, who, landing);
       await libraryLoaded;
       await openMenu(page);
-      const labels = await page.locator('app-sidebar-entries ion-item ion-label').allTextContents();
+      const labels = await menuLabels(page).allTextContents();
       const roots = labels.map(label => label.trim()).filter(label => !NOT_ROOTS[who].includes(label));
       expect(roots.length).toBeGreaterThan(5);
 
-      for (const label of roots) {
-        await openMenu(page);
+      // The menu is open for the first entry; each tap closes it.
+      for (const [index, label] of roots.entries()) {
+        if (index > 0) await openMenu(page);
         const before = page.url();
-        await menuEntry(page, label).click();
+        await tapInMenu(page, menuEntry(page, label));
         if (label !== 'Dashboard') await expect(page, label).not.toHaveURL(before);
-        await expect(shownPage(page), 'the page transition has ended').toHaveCount(1);
         await expect(shownPage(page).getByRole('button', { name: 'menu', exact: true }), label).toBeVisible();
         await expect(shownPage(page).getByRole('button', { name: 'back', exact: true }), label).toHaveCount(0);
       }
@@ -60,12 +51,11 @@ test.describe('pages opened from a side menu', () => {
   test('going back from a menu page to the welcome page finds the menu switched off', async ({ page, server }) => {
     void server;
     await page.goto('/welcome');
-    await page.getByText('Log In').click();
+    await shownPage(page).getByText('Log In').click();
     await fillLogin(page, 'coach@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);
-    await openMenu(page);
-    await menuEntry(page, 'Clients').click();
+    await tapMenuEntry(page, 'Clients');
     await expect(page).toHaveURL(/\/clients\/individuals$/);
 
     for (const address of [/\/pro-dashboard$/, /\/login$/, /\/welcome$/]) {
@@ -73,6 +63,8 @@ test.describe('pages opened from a side menu', () => {
       await expect(page).toHaveURL(address);
     }
     await expect(shownPage(page).getByText('Create Account')).toBeVisible();
-    await expect.poll(() => menuOpens(page)).toBe(false);
+    // The welcome page switches the menu off as it comes in; switched off, the menu refuses to open.
+    await expect(sideMenu(page)).toHaveJSProperty('disabled', true);
+    expect(await menuOpens(page)).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { menuEntry, tapMenuEntry } from './support/menu';
 import {
-  COACH_ID, JOANNA_CONVERSATION, MILO_ID, StoredMessage, bubbles, messagesOf, messagingAccounts, sendAs, shownPage, signInAs,
+  COACH_ID, JOANNA_CONVERSATION, MILO_ID, StoredMessage, bubbles, messagesOf, messagingAccounts, sendAs, signInAs,
   tokenOf,
 } from './support/messaging';
 import { ServerApi } from './support/server-api';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 // Seed: the coach talks with Joanna Smith (14 General messages, one unread in Exercise and one in
@@ -13,8 +14,7 @@ import { signIn, snapshot } from './support/sign-in';
 
 async function openConversations(page: Page) {
   await signIn(page, 'coach', /\/pro-dashboard$/);
-  await openMenu(page);
-  await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
+  await tapMenuEntry(page, 'Messages');
   await expect(page).toHaveURL(/\/conversations$/);
   return shownPage(page, 'app-conversations');
 }
@@ -76,7 +76,7 @@ test.describe('conversations', () => {
 
   test('an unread message in view is marked read once: its tab dot clears and the menu count drops', async ({ page, server }) => {
     const conversation = await openJoanna(page);
-    const menuMessages = page.locator('ion-menu ion-item', { hasText: 'Messages' });
+    const menuMessages = menuEntry(page, 'Messages');
     // Four unread for the coach in the seed: Joanna's Exercise and Nutrition ones, Ann's, Alex's.
     await expect(menuMessages).toContainText('4');
     const reads: string[] = [];
@@ -112,7 +112,7 @@ test.describe('sending', () => {
     await expect(bubbles(conversation)).toHaveCount(1);
     const field = conversation.locator('ion-footer textarea');
     await field.fill('Eat a banana an hour before.');
-    await page.locator('ion-footer').getByRole('button', { name: 'Send' }).dblclick();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).dblclick();
     const own = bubbles(conversation).filter({ hasText: 'Eat a banana an hour before.' });
     await expect(own).toHaveCount(1);
     await expect(own).toHaveClass(/message--own/);
@@ -126,7 +126,7 @@ test.describe('sending', () => {
     await tab(conversation, 'Exercise').click();
     await expect(bubbles(conversation)).toHaveCount(1);
     await conversation.locator('ion-footer textarea').fill('Looked deep enough.');
-    await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).click();
     await expect(bubbles(conversation)).toHaveCount(2);
     const stored = (await messagesOf(server, JOANNA_CONVERSATION)).find(m => m.body === 'Looked deep enough.');
     expect(stored?.workout_event_id).toBe(101);
@@ -134,15 +134,15 @@ test.describe('sending', () => {
 
   test('a picture sent without text carries its file name as body and shows in the bubble', async ({ page, server }) => {
     const conversation = await openJoanna(page);
-    await page.locator('ion-footer').getByRole('button', { name: 'Attach', exact: true }).click();
-    await page.locator('ion-footer').getByRole('button', { name: 'Attach a picture' }).click();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Attach', exact: true }).click();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Attach a picture' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Load from Gallery' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Load from Gallery' }).click();
     const jpeg = Buffer.from('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=', 'base64');
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    const chip = page.locator('ion-footer ion-chip');
+    const chip = shownPage(page).locator('ion-footer ion-chip');
     await expect(chip).toHaveText(/^\d{13}\.jpeg x$/);
-    await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).click();
     await expect(chip).toHaveCount(0);
     const stored = (await messagesOf(server, JOANNA_CONVERSATION)).at(-1);
     expect(stored?.body).toMatch(/^\d{13}\.jpeg$/);
@@ -152,11 +152,11 @@ test.describe('sending', () => {
 
   test('a video goes through the upload modal into a chip; tapping the chip deletes the uploaded video', async ({ page, server }) => {
     await openJoanna(page);
-    const footer = page.locator('ion-footer');
+    const footer = shownPage(page).locator('ion-footer');
     await footer.getByRole('button', { name: 'Attach', exact: true }).click();
     await footer.getByRole('button', { name: 'Attach a video' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Camera Roll' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Camera Roll' }).click();
     await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(64 * 1024, 7) });
     const modal = page.locator('ion-modal');
     await modal.getByLabel('Type video name here...').fill('Squat check');
@@ -191,7 +191,7 @@ test.describe('live messages', () => {
 
     // The dev server pushes every new message to its sender too.
     await conversation.locator('ion-footer textarea').fill('Echo test');
-    await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+    await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).click();
     await expect(bubbles(conversation).filter({ hasText: 'Echo test' })).toHaveCount(1);
     await expect(bubbles(conversation)).toHaveCount(13);
   });
@@ -212,7 +212,7 @@ test.describe('new conversation', () => {
 
     const send = async (text: string) => {
       await conversation.locator('ion-footer textarea').fill(text);
-      await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+      await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).click();
       await expect(bubbles(conversation).filter({ hasText: text })).toHaveCount(1);
     };
     await send('Welcome, Milo!');
@@ -240,8 +240,7 @@ test.describe('new conversation', () => {
 test.describe('client', () => {
   test('the menu\'s "Messages" opens the conversation with the coach', async ({ page }) => {
     await signInAs(page, messagingAccounts.joanna.email, /\/client-dashboard$/);
-    await openMenu(page);
-    await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
+    await tapMenuEntry(page, 'Messages');
     const conversation = shownPage(page, 'app-conversation');
     await expect(conversation.locator('ion-title')).toHaveText('Dana Whitfield');
     await expect(bubbles(conversation)).toHaveCount(10);
@@ -252,8 +251,7 @@ test.describe('tutorial step', () => {
   test('a halvora client\'s first message stores the message step; a second sends no settings request', async ({ page, server }) => {
     const { id, email } = messagingAccounts.rowan;
     await signInAs(page, email, /\/client-dashboard$/);
-    await openMenu(page);
-    await page.locator('ion-menu').getByText('Messages', { exact: true }).click();
+    await tapMenuEntry(page, 'Messages');
     const conversation = shownPage(page, 'app-conversation');
     await expect(conversation.locator('ion-title')).toHaveText('Dana Whitfield');
     const settingsWrites: string[] = [];
@@ -262,7 +260,7 @@ test.describe('tutorial step', () => {
     });
     const send = async (text: string) => {
       await conversation.locator('ion-footer textarea').fill(text);
-      await page.locator('ion-footer').getByRole('button', { name: 'Send' }).click();
+      await shownPage(page).locator('ion-footer').getByRole('button', { name: 'Send' }).click();
       await expect(bubbles(conversation).filter({ hasText: text })).toHaveCount(1);
     };
     await send('Hello coach, I am new here.');

@@ -23,6 +23,8 @@ const cases: MissingRecordCase[] = [
   { address: '/exercise-edit/abc', says: 'This exercise was not found.', disabled: ['Save'] },
   { address: '/exercise-edit/999999', answers404: true, says: 'This exercise was not found.', disabled: ['Save'] },
   { address: '/activity-overview/abc', disabled: ['Edit Activity', 'Delete'] },
+  { address: '/personal-workout/abc', disabled: ['History', 'Schedule', 'Start'] },
+  { address: '/personal-program/1e9', disabled: ['Schedule Program'] },
   { address: '/workout-template/1e9', disabled: ['Assign'] },
   { address: '/program-template/abc', disabled: ['Assign'] },
   { address: '/program-schedule/abc', disabled: ['Preview'] },

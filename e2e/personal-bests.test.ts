@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { modal } from './support/modal';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -9,7 +10,7 @@ test.describe('/personal-bests', () => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/personal-bests');
 
-    const rows = page.locator('app-personal-best ion-item');
+    const rows = shownPage(page, 'app-personal-best').locator('ion-item');
     await expect(rows).toHaveCount(2);
     // Back Squat's best is newer than every Bench Press one; Bench Press was first met in Full Body A.
     await expect(rows.nth(0)).toContainText('Back Squat');
@@ -38,7 +39,7 @@ test.describe('/personal-bests', () => {
   test('a metric client sees kilograms where the best was saved in pounds', async ({ page }) => {
     await signIn(page, 'metricClient', /\/client-dashboard$/);
     await page.goto('/personal-bests');
-    await page.locator('app-personal-best ion-item', { hasText: 'Bench Press' }).click();
+    await shownPage(page, 'app-personal-best').locator('ion-item', { hasText: 'Bench Press' }).click();
     const section = modal(page, 'Bench Press').locator('ion-accordion').first();
     await expect(section.locator('[slot="header"]')).toContainText('61.2 kg');
   });
@@ -46,6 +47,6 @@ test.describe('/personal-bests', () => {
   test('someone without personal bests is told how to set them', async ({ page }) => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await page.goto('/personal-bests');
-    await expect(page.getByText("You haven't set any personal bests yet. You may do so when entering results.")).toBeVisible();
+    await expect(shownPage(page).getByText("You haven't set any personal bests yet. You may do so when entering results.")).toBeVisible();
   });
 });

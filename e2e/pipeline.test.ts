@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { startDevServer } from './support/dev-server';
 import { fillLogin, signIn } from './support/sign-in';
 
@@ -44,7 +45,7 @@ test.describe('request pipeline', () => {
       await page.goto(`${own.url}/login`);
       await fillLogin(page, 'client@example.com', 'password1');
       await own.stop();
-      const logIn = page.getByRole('button', { name: 'Log In' });
+      const logIn = shownPage(page).getByRole('button', { name: 'Log In' });
       const toast = page.locator('ion-toast');
       await logIn.click();
       await expect(toast).toContainText('There is a problem with your internet connection.');

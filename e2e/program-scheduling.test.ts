@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { modal } from './support/modal';
 import { dayCell, markedDays } from './support/month-grid';
 import { planner, signInAsPlanner } from './support/planner';
@@ -25,7 +26,7 @@ async function plannerEvents(server: { state<T>(resource: string): Promise<T> })
 }
 
 function dayToggle(page: Page, day: string) {
-  return page.locator('app-program-schedule').getByRole('button', { name: day, exact: true });
+  return shownPage(page, 'app-program-schedule').getByRole('button', { name: day, exact: true });
 }
 
 test.describe('scheduling a program', () => {
@@ -33,11 +34,11 @@ test.describe('scheduling a program', () => {
     await page.clock.setFixedTime(WEDNESDAY);
     await signInAsPlanner(page);
     await page.goto(`/calendar/${planner.id}`);
-    await page.getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Schedule Program' }).click();
 
     await expect(page).toHaveURL(/\/programs-list$/);
-    const picker = page.locator('app-programs-list');
+    const picker = shownPage(page, 'app-programs-list');
     await expect(picker.getByText('Select Program To Schedule')).toBeVisible();
     const next = picker.getByRole('button', { name: 'Schedule the chosen program' });
     await expect(next).toBeDisabled();
@@ -45,12 +46,12 @@ test.describe('scheduling a program', () => {
     await next.click();
 
     await expect(page).toHaveURL(/\/program-schedule\/11001$/);
-    const schedule = page.locator('app-program-schedule');
+    const schedule = shownPage(page, 'app-program-schedule');
     await expect(schedule.getByText('Four Week Base')).toBeVisible();
     await expect(schedule.getByRole('button', { name: 'January 13, 2027' })).toBeVisible();
     await expect(schedule.getByText('(select 3)')).toBeVisible();
     await expect(schedule.getByText('Select days first to set your practice times')).toBeVisible();
-    const preview = page.getByRole('button', { name: 'Preview' });
+    const preview = shownPage(page).getByRole('button', { name: 'Preview' });
     await expect(preview).toBeDisabled();
 
     for (const day of ['Wednesday', 'Thursday', 'Saturday']) await dayToggle(page, day).click();
@@ -64,7 +65,7 @@ test.describe('scheduling a program', () => {
     await expect(preview).toBeEnabled();
     await preview.click();
 
-    const overview = page.locator('app-program-events-overview');
+    const overview = shownPage(page, 'app-program-events-overview');
     await expect(overview.getByText('Program Preview')).toBeVisible();
     // Under the month grid, on screen: not centred in a box as tall as the whole screen below it.
     await expect(overview.getByText('There are no practices on this date.')).toBeInViewport({ ratio: 1 });
@@ -118,7 +119,7 @@ test.describe('scheduling a program', () => {
     await expect(alert).toHaveCount(0);
     await dayToggle(page, 'Friday').click();
     await expect(dayToggle(page, 'Friday')).toHaveAttribute('aria-pressed', 'false');
-    await expect(page.getByRole('button', { name: 'Preview' })).toBeDisabled();
+    await expect(shownPage(page).getByRole('button', { name: 'Preview' })).toBeDisabled();
     expect(await plannerEvents(server)).toEqual([]);
   });
 });

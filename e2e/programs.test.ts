@@ -1,5 +1,6 @@
-import { Locator, Page, Route } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 interface StoredEvent {
@@ -9,11 +10,6 @@ interface StoredEvent {
   week_name: string | null;
   program_id: number | null;
   program_name: string | null;
-}
-
-/** The page on top of the navigation stack, by its tag, so that a page sliding out is not mistaken for it. */
-function shown(page: Page, tag: string): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
 /**
@@ -39,9 +35,9 @@ test.describe('programs', () => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const asked = await holdProgramUntil(page, '/program_templates/3', ['program_weeks', 'program_workouts', 'program_assignments']);
     await page.goto('/folder/6?type=programs&id=6&isRootFolder=true');
-    await shown(page, 'app-folder').locator('ion-item', { hasText: 'Three Week Base' }).click();
+    await shownPage(page, 'app-folder').locator('ion-item', { hasText: 'Three Week Base' }).click();
 
-    const program = shown(page, 'app-program-template');
+    const program = shownPage(page, 'app-program-template');
     await expect(program.locator('.week-name')).toHaveText(['Base Week 1', 'Base Week 2', 'Base Week 3']);
     // Two workouts of one position show by id; the one outside the weeks comes last, without heading.
     await expect(program.locator('.week').first().locator('ion-item')).toHaveText(['Full Body A', 'Conditioning Circuit']);
@@ -50,7 +46,7 @@ test.describe('programs', () => {
     await snapshot(page, 'program-template');
 
     await program.locator('.week').first().locator('ion-item', { hasText: 'Full Body A' }).click();
-    const workout = shown(page, 'app-program-workout');
+    const workout = shownPage(page, 'app-program-workout');
     const name = workout.locator('.workout-name');
     const previous = workout.getByRole('button', { name: 'Previous Practice' });
     const next = workout.getByRole('button', { name: 'Next Practice' });
@@ -70,7 +66,7 @@ test.describe('programs', () => {
 
     // A reload keeps the page stepping.
     await page.reload();
-    const reloaded = shown(page, 'app-program-workout');
+    const reloaded = shownPage(page, 'app-program-workout');
     await expect(reloaded.locator('.workout-name')).toHaveText('Full Body A');
     await reloaded.getByRole('button', { name: 'Next Practice' }).click();
     await expect(reloaded.locator('.workout-name')).toHaveText('Conditioning Circuit');
@@ -79,7 +75,7 @@ test.describe('programs', () => {
     const listRead = page.waitForRequest(request => new URL(request.url()).pathname === '/program_templates/3/program_workouts');
     await page.goto('/program/3/program-workout/5');
     await listRead;
-    const byAddress = shown(page, 'app-program-workout');
+    const byAddress = shownPage(page, 'app-program-workout');
     await expect(byAddress.locator('.workout-name')).toHaveText('Empty Template');
     await expect(byAddress.getByRole('button', { name: 'Previous Practice' })).toBeEnabled();
     // The list comes in the server's order, which places "Full Body A" of week 1 before it.
@@ -91,13 +87,13 @@ test.describe('programs', () => {
     await signIn(page, 'client', /\/client-dashboard$/);
     const asked = await holdProgramUntil(page, '/personal_programs/1', ['program_weeks', 'program_workouts']);
     await page.goto('/personal-program/1');
-    const program = shown(page, 'app-personal-program');
+    const program = shownPage(page, 'app-personal-program');
     await expect(program.locator('.week-name')).toHaveText(['Week 1', 'Week 2']);
     expect(asked.filter(path => path.startsWith('/personal_programs/1'))).toHaveLength(3);
     await expect(program.getByRole('button', { name: 'Schedule Program' })).toBeVisible();
 
     await program.locator('ion-item', { hasText: 'Week 1 Day 1' }).click();
-    const workout = shown(page, 'app-personal-program-workout');
+    const workout = shownPage(page, 'app-personal-program-workout');
     await expect(workout.locator('.workout-name')).toHaveText('Week 1 Day 1');
     await expect(workout.getByRole('button', { name: 'Previous Practice' })).toBeDisabled();
     for (const step of ['Week 1 Day 2', 'Full Body A']) {
@@ -123,13 +119,13 @@ test.describe('programs', () => {
     await server.failNext({ path: '/personal_programs/1/program_weeks', status: 500 });
     await page.goto('/personal-program/1');
     await expect(page.locator('ion-alert')).toBeVisible();
-    await expect(shown(page, 'app-personal-program').locator('app-program')).toHaveCount(0);
+    await expect(shownPage(page, 'app-personal-program').locator('app-program')).toHaveCount(0);
   });
 
   test('a personal workout opened by its address shows its exercises, opens the schedule form and starts at once', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/personal-workout/3');
-    const workout = shown(page, 'app-personal-workout');
+    const workout = shownPage(page, 'app-personal-workout');
     await expect(workout.locator('.workout-name')).toHaveText('Bench Focus');
     await expect(workout.getByText('Bench Press')).toBeVisible();
 

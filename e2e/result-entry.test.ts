@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -36,13 +37,13 @@ async function startTodaysWorkout(page: Page, personId: number, workoutName: str
     page.getByRole('button', { name: 'No' }).click(),
   );
   await page.goto(`/calendar/${personId}`);
-  await page.locator('ion-item-sliding').filter({ hasText: workoutName }).first().click();
-  await page.getByRole('button', { name: /^(Start|Edit Results)$/ }).click();
-  await expect(page.getByText('Last Results / Assigned').first()).toBeVisible();
+  await shownPage(page).locator('ion-item-sliding').filter({ hasText: workoutName }).first().click();
+  await shownPage(page).getByRole('button', { name: /^(Start|Edit Results)$/ }).click();
+  await expect(shownPage(page).getByText('Last Results / Assigned').first()).toBeVisible();
 }
 
 function card(page: Page, exerciseName: string): Locator {
-  return page.locator('app-event-exercise').filter({ has: page.getByRole('heading', { name: exerciseName }) });
+  return shownPage(page).locator('app-event-exercise').filter({ has: page.getByRole('heading', { name: exerciseName }) });
 }
 
 async function openCard(page: Page, exerciseName: string): Promise<Locator> {
@@ -96,7 +97,7 @@ test.describe('entering results', () => {
     await expect(saved.getByLabel('Reps')).toHaveValue('6');
 
     await saved.getByRole('button', { name: 'Result actions' }).click();
-    await page.getByRole('button', { name: 'Mark Personal Best' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Mark Personal Best' }).click();
     await expect(saved.getByText('Personal best')).toBeVisible();
     const picture = saved.locator('.result-entry__personal-best img');
     await expect(picture).toHaveAttribute('src', 'assets/icon/personal-best.svg');

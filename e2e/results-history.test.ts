@@ -1,6 +1,7 @@
 import { Request } from '@playwright/test';
 import { signInClient } from './support/calendar-lists-accounts';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
 import { snapshot } from './support/sign-in';
 
@@ -22,22 +23,22 @@ test.describe('History', () => {
     const fullAsked = () => asked.filter(request => request.url().endsWith('/full')).map(request => new URL(request.url()).pathname);
 
     await openWithState(page, `/workout/${WORKOUT.id}/event-results-history`, { workout: WORKOUT });
-    await expect(page.locator('ion-title', { hasText: 'Results History' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: WORKOUT.name })).toBeVisible();
-    const entries = page.getByRole('button', { name: /^\d{1,2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} (AM|PM)$/ });
+    await expect(shownPage(page).locator('ion-title', { hasText: 'Results History' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: WORKOUT.name })).toBeVisible();
+    const entries = shownPage(page).getByRole('button', { name: /^\d{1,2}\/\d{2}\/\d{4}, \d{1,2}:\d{2} (AM|PM)$/ });
     await expect(entries).toHaveCount(120);
     await expect(entries.first()).toHaveAccessibleName(NEWEST);
     await expect(entries.last()).toHaveAccessibleName(OLDEST);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
 
-    const newest = page.getByRole('button', { name: NEWEST });
+    const newest = shownPage(page).getByRole('button', { name: NEWEST });
     await newest.click();
-    await expect(page.getByText('Tempo Back Squat')).toBeVisible();
+    await expect(shownPage(page).getByText('Tempo Back Squat')).toBeVisible();
     await snapshot(page, 'results-history');
     await newest.click();
-    await expect(page.getByText('Tempo Back Squat')).toHaveCount(0);
+    await expect(shownPage(page).getByText('Tempo Back Squat')).toHaveCount(0);
     await newest.click();
-    await expect(page.getByText('Tempo Back Squat')).toBeVisible();
+    await expect(shownPage(page).getByText('Tempo Back Squat')).toBeVisible();
     expect(fullAsked()).toEqual([`/workout_events/12120/full`]);
     expect(pagesAsked()).toHaveLength(3);
   });

@@ -1,5 +1,6 @@
 import { Locator, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 interface StoredEvent {
@@ -15,11 +16,6 @@ interface StoredSettings {
 
 // The seed writes its events in UTC; the device shares the zone so that "today" is the same day.
 test.use({ timezoneId: 'UTC' });
-
-/** A page of the navigation stack by its tag, so that a page sliding out is not mistaken for it. */
-function shown(page: Page, tag: 'app-event-results' | 'app-event-results-overview'): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
-}
 
 function button(scope: Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
@@ -70,9 +66,9 @@ test.describe('workout results', () => {
   test("a metric client taps today's event, sees the assigned values in her units and starts it", async ({ page, server }) => {
     await signIn(page, 'metricClient', /\/client-dashboard$/);
     await page.goto('/calendar/3');
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByText('Full Body A').click();
+    await shownPage(page).getByText('Full Body A').click();
 
-    const overview = shown(page, 'app-event-results-overview');
+    const overview = shownPage(page, 'app-event-results-overview');
     await expect(overview.getByText('Overview', { exact: true })).toBeVisible();
     await expect(overview.getByText('Mia Lindgren')).toBeVisible();
     // Stored in pounds and miles, shown to a metric user in kilograms and kilometres.
@@ -87,7 +83,7 @@ test.describe('workout results', () => {
 
     expect((await storedEvent(server, 112))?.is_completed).toBe(false);
     await button(overview, 'Start').click();
-    const results = shown(page, 'app-event-results');
+    const results = shownPage(page, 'app-event-results');
     await expect(results.getByText('Results', { exact: true })).toBeVisible();
     await expect(results.getByText('Farmer Carry')).toBeVisible();
     await expect.poll(async () => (await storedEvent(server, 112))?.is_completed).toBe(true);
@@ -100,7 +96,7 @@ test.describe('workout results', () => {
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const updates = settingsUpdates(page);
     await openWithState(page, '/events/112/results-overview', { event: { id: 112 } });
-    const overview = shown(page, 'app-event-results-overview');
+    const overview = shownPage(page, 'app-event-results-overview');
     for (const value of ['135 lbs', '95 lbs', '3 mi', '70 lbs']) {
       await expect(overview.getByText(value, { exact: true })).toBeVisible();
     }
@@ -125,7 +121,7 @@ test.describe('workout results', () => {
     // The request overlay covers the page while the step is on its way; the back button still leads out.
     await page.goBack();
     await expect(page).toHaveURL(/\/client-dashboard$/);
-    await expect(page.locator('app-event-results-overview')).toHaveCount(0);
+    await expect(shownPage(page, 'app-client-dashboard')).toBeVisible();
     await releaseStep();
     await expect.poll(() => stepsOf(server, 2)).toContain('mobile_client_review_calendar_results_brennick');
 
@@ -137,7 +133,7 @@ test.describe('workout results', () => {
 
     // A second overview finds the step stored: it sends none, so no prompt can follow.
     await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
-    await expect(shown(page, 'app-event-results-overview').getByText('Results Overview')).toBeVisible();
+    await expect(shownPage(page, 'app-event-results-overview').getByText('Results Overview')).toBeVisible();
     expect(updates).toHaveLength(1);
     await expect(prompt).toHaveCount(0);
   });
@@ -147,7 +143,7 @@ test.describe('workout results', () => {
 
     const resultsTab = await context.newPage();
     await resultsTab.goto('/events/103/results');
-    const results = shown(resultsTab, 'app-event-results');
+    const results = shownPage(resultsTab, 'app-event-results');
     await expect(results.getByText('There is no practice to show.')).toBeVisible();
     await expect(button(results, 'Timer')).toBeVisible();
     await expect(button(results, 'Finish')).toHaveCount(0);
@@ -157,7 +153,7 @@ test.describe('workout results', () => {
 
     const overviewTab = await context.newPage();
     await overviewTab.goto('/events/103/results-overview');
-    const overview = shown(overviewTab, 'app-event-results-overview');
+    const overview = shownPage(overviewTab, 'app-event-results-overview');
     await expect(overview.getByText('There is no practice to show.')).toBeVisible();
     for (const name of ['Start', 'Edit Results', 'Delete', 'Show Notes']) await expect(button(overview, name)).toHaveCount(0);
     expect(await storedEvent(server, 103)).toBeDefined();
@@ -171,7 +167,7 @@ test.describe('workout results', () => {
     await expect(alert.getByRole('heading', { name: 'Error Occurred' })).toBeVisible();
     await expect(alert.getByText('The practice could not be loaded.')).toBeVisible();
     await button(alert, 'Dismiss').click();
-    const results = shown(page, 'app-event-results');
+    const results = shownPage(page, 'app-event-results');
     await expect(results.getByText('There is no practice to show.')).toBeVisible();
     await expect(button(results, 'Finish')).toHaveCount(0);
     expect((await storedEvent(server, 103))?.is_completed).toBe(false);
@@ -181,7 +177,7 @@ test.describe('workout results', () => {
     void server; // the tutorial step that an earlier test of this worker stored is taken back
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/101/results-overview', { event: { id: 101 } });
-    const overview = shown(page, 'app-event-results-overview');
+    const overview = shownPage(page, 'app-event-results-overview');
     await expect(overview.getByText('Results Overview')).toBeVisible();
     await expect(overview.getByText('Weight (lbs)').first()).toBeVisible();
     await expect(overview.getByText('130', { exact: true })).toBeVisible();
@@ -196,9 +192,9 @@ test.describe('workout results', () => {
   test('notes save and show again after a reload', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/103/results', { event: { id: 103 } });
-    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await expect(shownPage(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
 
-    await button(shown(page, 'app-event-results'), 'Notes').click();
+    await button(shownPage(page, 'app-event-results'), 'Notes').click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByText('Practice Notes')).toBeVisible();
     await modal.locator('textarea').fill('Grip gave out.\nNext time: chalk.');
@@ -207,20 +203,20 @@ test.describe('workout results', () => {
     expect((await storedEvent(server, 103))?.note).toBe('Grip gave out.\nNext time: chalk.');
 
     await page.reload();
-    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
-    await button(shown(page, 'app-event-results'), 'Notes').click();
+    await expect(shownPage(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await button(shownPage(page, 'app-event-results'), 'Notes').click();
     await expect(page.locator('ion-modal textarea')).toHaveValue('Grip gave out.\nNext time: chalk.');
   });
 
   test('finishing records the tutorial step on the server and leads to the completion page', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/103/results', { event: { id: 103 } });
-    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await expect(shownPage(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
     expect(await stepsOf(server, 2)).not.toContain('mobile_client_start_workout_brennick');
 
-    await button(shown(page, 'app-event-results'), 'Finish').click();
+    await button(shownPage(page, 'app-event-results'), 'Finish').click();
     await expect(page).toHaveURL(/\/event-completed$/);
-    await expect(page.getByText('Results Entered').first()).toBeVisible();
+    await expect(shownPage(page).getByText('Results Entered').first()).toBeVisible();
     expect(await stepsOf(server, 2)).toContain('mobile_client_start_workout_brennick');
     expect((await storedEvent(server, 103))?.is_completed).toBe(true);
   });
@@ -228,17 +224,17 @@ test.describe('workout results', () => {
   test('cards with die-roll options roll as they appear, and the notice shows once', async ({ page }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/104/results', { event: { id: 104 } });
-    await expect(shown(page, 'app-event-results').getByText('Kettlebell Swing')).toBeVisible();
+    await expect(shownPage(page, 'app-event-results').getByText('Kettlebell Swing')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText('Die roll values have been assigned! You may reroll if needed.');
-    await expect(button(shown(page, 'app-event-results'), 'Roll the die')).toBeVisible();
+    await expect(button(shownPage(page, 'app-event-results'), 'Roll the die')).toBeVisible();
   });
 
   test('aborting with "Delete" removes the event and lands on the dashboard', async ({ page, server }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await openWithState(page, '/events/103/results', { event: { id: 103 } });
-    await expect(shown(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
-    await button(shown(page, 'app-event-results'), 'Close').click();
+    await expect(shownPage(page, 'app-event-results').getByText('Back Squat')).toBeVisible();
+    await button(shownPage(page, 'app-event-results'), 'Close').click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('You are aborting event')).toBeVisible();
     await button(alert, 'Delete').click();
@@ -250,8 +246,8 @@ test.describe('workout results', () => {
     void server; // restores the event that an earlier test of this worker deleted
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await openWithState(page, '/events/103/results-overview', { event: { id: 103 } });
-    await button(shown(page, 'app-event-results-overview'), 'Start').click();
-    const results = shown(page, 'app-event-results');
+    await button(shownPage(page, 'app-event-results-overview'), 'Start').click();
+    const results = shownPage(page, 'app-event-results');
     await button(results, 'Enter Results').first().click();
     await expect(results.locator('app-new-exercise-result').getByLabel('Weight')).toHaveValue('135');
 
@@ -290,7 +286,7 @@ test.describe('workout results', () => {
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText(statusText);
       await expect(alert.locator('.alert-sub-title')).toHaveText(statusText);
-      await expect(shown(page, 'app-event-results').getByText('Farmer Carry')).toHaveCount(0);
+      await expect(shownPage(page, 'app-event-results').getByText('Farmer Carry')).toHaveCount(0);
       await button(alert, 'Dismiss').click();
       await expect(alert).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`/events/${id}/results$`));

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
 /** Every address of the app, with what its page shows. */
@@ -73,7 +74,7 @@ test.describe('route table', () => {
     for (const [path, heading] of [['welcome', 'Create Account'], ['login', 'Sign In'], ['signup', 'Create Account'], ['forgot-password', 'Forgot Password']]) {
       await page.goto(`/${path}`);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
-      await expect(page.getByText(heading).first()).toBeVisible();
+      await expect(shownPage(page).getByText(heading).first()).toBeVisible();
     }
     await page.goto('/calendar/1');
     await expect(page).toHaveURL(/\/welcome$/);
@@ -89,7 +90,7 @@ test.describe('route table', () => {
       for (const [path, shows] of chunk) {
         await page.goto(`/${path}`);
         await expect(page, path).toHaveURL(new RegExp(`/${path}$`));
-        await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByText(shows).first(), path).toBeVisible();
+        await expect(shownPage(page).getByText(shows).first(), path).toBeVisible();
       }
     });
   }

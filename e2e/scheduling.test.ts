@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 import { swipeOpen } from './support/swipe';
 
@@ -26,7 +27,7 @@ function dayCell(page: Page, key: string): Locator {
   const label = new Date(`${key}T12:00:00Z`).toLocaleDateString('en-US', {
     weekday: 'long', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC',
   });
-  return page.getByRole('button', { name: label, exact: true });
+  return shownPage(page).getByRole('button', { name: label, exact: true });
 }
 
 async function clientEventsOn(server: { state<T>(resource: string): Promise<T> }, key: string): Promise<StoredEvent[]> {
@@ -46,7 +47,7 @@ async function openCalendarOn(page: Page, key: string): Promise<Locator> {
   await signIn(page, 'client', /\/client-dashboard$/);
   await page.goto(`/calendar/${CLIENT_ID}`);
   await dayCell(page, key).click();
-  const rows = page.locator('app-calendar ion-item-sliding');
+  const rows = shownPage(page, 'app-calendar').locator('ion-item-sliding');
   await expect(rows.first()).toBeVisible();
   return rows;
 }
@@ -58,7 +59,7 @@ test.describe('scheduling a workout', () => {
     const rows = await openCalendarOn(page, day);
     await expect(rows).toHaveCount(before.length);
 
-    await page.getByRole('button', { name: 'Add' }).click();
+    await shownPage(page).getByRole('button', { name: 'Add' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Schedule Practice' }).click();
 
     const form = page.locator('app-schedule');

@@ -1,7 +1,8 @@
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
 import { expect, test } from './support/fixtures';
 import { startDevServer } from './support/dev-server';
 import { ServerApi } from './support/server-api';
+import { shownPage, shownTab } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
 /** Clear of the ports the workers' own servers take. */
@@ -12,12 +13,11 @@ test("with a project token, each timer's Start reaches the analytics address", a
   try {
     const server = new ServerApi(own.url);
     await signIn(page, 'coach', /\/pro-dashboard$/, own.url);
-    await openMenu(page);
-    await page.locator('app-sidebar-entries ion-item').filter({ has: page.getByText('Timer', { exact: true }) }).click();
+    await tapMenuEntry(page, 'Timer');
     for (const [label, host] of [['Stopwatch', 'app-timer-count-up'], ['Countdown', 'app-timer-countdown'], ['Interval', 'app-timer-interval']]) {
-      await page.getByRole('tab', { name: label }).click();
-      await page.locator(host).getByRole('button', { name: 'Start' }).click();
-      await expect(page.locator(host).getByRole('timer')).toContainText('Countdown');
+      await shownPage(page).getByRole('tab', { name: label }).click();
+      await shownTab(page, host).getByRole('button', { name: 'Start' }).click();
+      await expect(shownTab(page, host).getByRole('timer')).toContainText('Countdown');
     }
     const names = async () => {
       const requests = await server.get<{ path: string; data?: unknown }[]>('/__test__/analytics');

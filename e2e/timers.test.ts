@@ -37,7 +37,7 @@ async function openTimer(page: Page): Promise<void> {
 
 /** The tab page of that name, once it is the one on show. */
 function tab(page: Page, name: string): Locator {
-  return shownTab(page).and(page.locator(`app-${name}`));
+  return shownTab(page, `app-${name}`);
 }
 
 function ring(tabPage: Locator): Locator {

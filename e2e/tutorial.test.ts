@@ -1,5 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
 import { fillLogin, snapshot } from './support/sign-in';
 
@@ -27,7 +28,7 @@ const clients = {
 async function signInAs(page: Page, email: string, landing = /\/client-dashboard$/): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
 }
 
@@ -40,7 +41,7 @@ async function eventsOf(server: { state<T>(resource: string): Promise<T> }, user
   return (await server.state<StoredEvent[]>('workout_events')).filter(event => event.person_id === userId);
 }
 
-const card = (page: Page) => page.locator('app-client-tutorial');
+const card = (page: Page) => shownPage(page).locator('app-client-tutorial');
 const progress = (page: Page) => card(page).getByRole('progressbar');
 const stepTitle = (page: Page) => card(page).locator('.step-title');
 
@@ -141,12 +142,12 @@ test.describe('the client tutorial card', () => {
 });
 
 test.describe('notifications', () => {
-  const rows = (page: Page) => page.locator('app-notifications-page app-notifications ion-item');
+  const rows = (page: Page) => shownPage(page, 'app-notifications-page').locator('app-notifications ion-item');
 
   test('a coach reads his notifications and opens the results a client entered', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, 'coach@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect(page).toHaveURL(/\/pro-dashboard$/);
     await openWithState(page, '/notifications', {});
     await expect(rows(page).first()).toContainText('Alex Carter');
@@ -196,9 +197,9 @@ test('the tutorial video page frames the coaches\' video for a coach', async ({ 
   await page.route('https://www.youtube.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await page.goto('/login');
   await fillLogin(page, 'coach@example.com', 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/pro-dashboard$/);
   await openWithState(page, '/video-tutorial', { isPro: true });
-  await expect(page.locator('app-video-tutorial iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/coachintro1');
+  await expect(shownPage(page, 'app-video-tutorial').locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/coachintro1');
   await expect(page.frameLocator('app-video-tutorial iframe').getByText('player')).toBeVisible();
 });

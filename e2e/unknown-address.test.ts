@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
 // No catch-all route: an address that matches none fails the first navigation, which would leave
@@ -8,7 +9,7 @@ test.describe('a fresh page load of an address that matches no route', () => {
     test(`${address} leads a signed-out person to the welcome page`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/welcome$/);
-      await expect(page.getByText('Create Account')).toBeVisible();
+      await expect(shownPage(page).getByText('Create Account')).toBeVisible();
     });
   }
 
@@ -20,7 +21,7 @@ test.describe('a fresh page load of an address that matches no route', () => {
       await signIn(page, who, landing);
       await page.goto(address);
       await expect(page).toHaveURL(landing);
-      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByText('Dashboard').first()).toBeVisible();
+      await expect(shownPage(page).getByText('Dashboard').first()).toBeVisible();
     });
   }
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openMenu } from './support/menu';
+import { tapMenuEntry } from './support/menu';
+import { shownPage } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
 import { ServerApi } from './support/server-api';
 import { signIn, snapshot } from './support/sign-in';
@@ -14,26 +15,21 @@ interface StoredVideo {
 // Seed: the coach (1) has 30 videos; the client (2) three, one still processing; the metric client
 // (3) two; the customer (5) none.
 
-function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > app-video-library.ion-page:not(.ion-page-hidden)');
-}
-
 async function videosOf(server: ServerApi, userId: number): Promise<StoredVideo[]> {
   return (await server.state<StoredVideo[]>('videos')).filter(video => video.user_id === userId);
 }
 
 async function openOwnLibrary(page: Page): Promise<Locator> {
-  await openMenu(page);
-  await page.locator('ion-menu').getByText('Video Library', { exact: true }).click();
+  await tapMenuEntry(page, 'Video Library');
   await expect(page).toHaveURL(/\/user\/\d+\/videos$/);
-  return shownPage(page);
+  return shownPage(page, 'app-video-library');
 }
 
 /** "+", "Camera Roll", a file from the chooser, a name: the upload modal ready to send. */
 async function chooseVideo(page: Page, library: Locator, name: string): Promise<Locator> {
   await library.getByRole('button', { name: 'Add a video' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Camera Roll' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Camera Roll' }).click();
   await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(512 * 1024, 7) });
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Upload Video')).toBeVisible();

@@ -1,31 +1,33 @@
 import { expect, test } from './support/fixtures';
+import { menuHeader } from './support/menu';
+import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
 test.describe('welcome and log-in', () => {
   test('the empty address shows the welcome page, whose buttons lead to sign-up and log-in', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
-    await expect(page.getByText('Create Account')).toBeVisible();
+    await expect(shownPage(page).getByText('Create Account')).toBeVisible();
     await snapshot(page, 'welcome');
 
-    await page.getByText('Create Account').click();
+    await shownPage(page).getByText('Create Account').click();
     await expect(page).toHaveURL(/\/signup$/);
     await page.goto('/welcome');
-    await page.getByText('Log In').click();
+    await shownPage(page).getByText('Log In').click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    await expect(shownPage(page).getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
 
   test('a wrong password shows the system alert and signs nobody in', async ({ page }) => {
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'wrong-password');
     const dialog = page.waitForEvent('dialog');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     const shown = await dialog;
     expect(shown.message()).toBe('Incorrect email or password');
     await shown.dismiss();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('#login-email input')).toHaveValue('client@example.com');
+    await expect(shownPage(page).locator('#login-email input')).toHaveValue('client@example.com');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'))).toBeNull();
   });
 
@@ -33,7 +35,7 @@ test.describe('welcome and log-in', () => {
     await server.failNext({ path: '/oauth/token', status: 400 });
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Invalid email or password')).toBeVisible();
     await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -45,7 +47,7 @@ test.describe('welcome and log-in', () => {
     await server.hold('/oauth/token', true);
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'password1');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await shownPage(page).getByRole('button', { name: 'Log In' }).click();
     await expect.poll(async () => (await server.heldRequests())['/oauth/token'], { message: 'the token request waits' }).toBe(1);
     await expect(page.locator('ion-loading')).toHaveText('Logging in...');
     await snapshot(page, 'login-slow');
@@ -55,13 +57,13 @@ test.describe('welcome and log-in', () => {
 
   test('a short password keeps Log In disabled and says why once the field is left', async ({ page }) => {
     await page.goto('/login');
-    const logIn = page.getByRole('button', { name: 'Log In' });
+    const logIn = shownPage(page).getByRole('button', { name: 'Log In' });
     await expect(logIn).toBeDisabled();
     await fillLogin(page, 'a@b', '12345');
-    await page.locator('#login-email input').focus();
-    await expect(page.getByText('Password should be at least 6 characters long.')).toBeVisible();
+    await shownPage(page).locator('#login-email input').focus();
+    await expect(shownPage(page).getByText('Password should be at least 6 characters long.')).toBeVisible();
     await expect(logIn).toBeDisabled();
-    await page.locator('#login-password input').fill('123456');
+    await shownPage(page).locator('#login-password input').fill('123456');
     await expect(logIn).toBeEnabled();
     await snapshot(page, 'login');
   });
@@ -77,8 +79,8 @@ test.describe('landing after sign-in', () => {
       await signIn(page, who, landing);
       if (who !== 'newClient') {
         // The landing page's menu button opens the side menu with the person's name at its head.
-        await page.locator('ion-menu-button').click();
-        await expect(page.locator('ion-menu .menu-header')).toBeVisible();
+        await shownPage(page).locator('ion-menu-button').click();
+        await expect(menuHeader(page)).toBeVisible();
         await page.keyboard.press('Escape');
       }
       await page.reload();
@@ -91,6 +93,6 @@ test.describe('landing after sign-in', () => {
   test('the word set switches to this build\'s words after the first sign-in', async ({ page }) => {
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto('/workouts-this-week');
-    await expect(page.locator('ion-title', { hasText: 'Practices This Week' })).toBeVisible();
+    await expect(shownPage(page).locator('ion-title', { hasText: 'Practices This Week' })).toBeVisible();
   });
 });

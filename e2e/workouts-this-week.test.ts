@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 // Thursday 7 March 2024 in New York (UTC-5); the seed writes its times in UTC.
@@ -9,9 +10,9 @@ test.describe('/workouts-this-week', () => {
     await page.clock.install({ time: new Date('2024-03-07T12:00:00-05:00') });
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await page.goto('/workouts-this-week');
-    await expect(page.locator('ion-title', { hasText: /this week/i })).toBeVisible();
+    await expect(shownPage(page).locator('ion-title', { hasText: /this week/i })).toBeVisible();
 
-    const groups = page.locator('app-workouts-this-week section.day');
+    const groups = shownPage(page, 'app-workouts-this-week').locator('section.day');
     await expect(groups.locator('.day-header')).toHaveText(['Tuesday, 05 Mar', 'Wednesday, 06 Mar', 'Thursday, 07 Mar', 'Saturday, 09 Mar']);
     await expect(groups.locator('ion-badge')).toHaveText(['2', '1', '2', '1']);
     await snapshot(page, 'workouts-this-week');

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { fillLogin } from './sign-in';
+import { shownPage } from './shown-page';
 
 /** The seeded accounts of the month's list and the results history (dev-server/seed/cal-b/). */
 export const calendarListsAccounts = {
@@ -14,6 +15,6 @@ export async function signInClient(page: Page, who: keyof typeof calendarListsAc
   const { email, password } = calendarListsAccounts[who];
   await page.goto('/login');
   await fillLogin(page, email, password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/client-dashboard$/);
 }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { fillLogin } from './sign-in';
 import { ServerApi } from './server-api';
+import { shownPage } from './shown-page';
 
 /** The accounts of the messaging seed (dev-server/seed/messaging/). */
 export const messagingAccounts = {
@@ -27,7 +28,7 @@ export interface StoredMessage {
 export async function signInAs(page: Page, email: string, landing: RegExp): Promise<void> {
   await page.goto('/login');
   await fillLogin(page, email, 'password1');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
 }
 
@@ -47,11 +48,6 @@ export async function sendAs(server: ServerApi, token: string, path: string, fie
 
 export async function messagesOf(server: ServerApi, conversationId: number): Promise<StoredMessage[]> {
   return (await server.state<StoredMessage[]>('messages')).filter(message => message.conversation_id === conversationId);
-}
-
-/** The page shown on top of the router's stack, by its tag. */
-export function shownPage(page: Page, tag: string): Locator {
-  return page.locator(`ion-router-outlet > ${tag}.ion-page:not(.ion-page-hidden)`);
 }
 
 export function bubbles(conversation: Locator): Locator {

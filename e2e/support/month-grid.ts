@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
+import { shownPage } from './shown-page';
 
 /** A day of the month grid by the name it is read out with: "Wednesday, January 13, 2027". */
-export function dayCell(page: Page, key: string, within: Locator = page.locator('app-month-grid')): Locator {
+export function dayCell(page: Page, key: string, within: Locator = shownPage(page).locator('app-month-grid')): Locator {
   const label = new Date(`${key}T12:00:00Z`).toLocaleDateString('en-US', {
     weekday: 'long', month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC',
   });
@@ -10,5 +11,5 @@ export function dayCell(page: Page, key: string, within: Locator = page.locator(
 
 /** The day keys ("YYYY-MM-DD") the grid marks with a dot. */
 export async function markedDays(page: Page): Promise<string[]> {
-  return page.locator('app-month-grid .day.marked').evaluateAll(days => days.map(day => (day as HTMLElement).dataset['day'] ?? ''));
+  return shownPage(page).locator('app-month-grid .day.marked').evaluateAll(days => days.map(day => (day as HTMLElement).dataset['day'] ?? ''));
 }

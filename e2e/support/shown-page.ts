@@ -32,12 +32,17 @@ export async function markShownPages(context: BrowserContext): Promise<void> {
 /**
  * The page on show in the app's own outlet: its controls, and never those of the side menu, of a
  * page that is leaving or of one kept hidden in the stack. Actions on it wait until a transition ends.
+ * With `tag` (its element's name, "app-folder"), only that page once it is the one on show.
  */
-export function shownPage(page: Page): Locator {
-  return page.locator('ion-router-outlet#main > .ion-page[data-e2e-shown]');
+export function shownPage(page: Page, tag?: string): Locator {
+  return only(page, page.locator('ion-router-outlet#main > .ion-page[data-e2e-shown]'), tag);
 }
 
 /** The tab page on show inside a tabbed screen (the clients tabs, the timers): its page holds an outlet of its own. */
-export function shownTab(page: Page): Locator {
-  return shownPage(page).locator('ion-router-outlet > .ion-page[data-e2e-shown]');
+export function shownTab(page: Page, tag?: string): Locator {
+  return only(page, shownPage(page).locator('ion-router-outlet > .ion-page[data-e2e-shown]'), tag);
+}
+
+function only(page: Page, shown: Locator, tag?: string): Locator {
+  return tag ? shown.and(page.locator(tag)) : shown;
 }

@@ -1,12 +1,13 @@
 import { Page, expect } from '@playwright/test';
 import { AccountName, accounts } from './accounts';
+import { shownPage } from './shown-page';
 
 /** Signs in through the log-in page, as a person does, and waits for the landing page. */
 export async function signIn(page: Page, who: AccountName, landing: RegExp, origin = ''): Promise<void> {
   const { email, password } = accounts[who];
   await page.goto(`${origin}/login`);
   await fillLogin(page, email, password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await shownPage(page).getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(landing);
 }
 
@@ -16,8 +17,8 @@ export async function snapshot(page: Page, name: string): Promise<void> {
 }
 
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  await page.locator('#login-email input').fill(email);
-  await page.locator('#login-password input').fill(password);
+  await shownPage(page).locator('#login-email input').fill(email);
+  await shownPage(page).locator('#login-password input').fill(password);
 }
 
 /**

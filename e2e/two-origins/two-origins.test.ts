@@ -1,7 +1,8 @@
 import { Request } from '@playwright/test';
-import { openMenu } from '../support/menu';
+import { menuEntry, openMenu, sideMenu, tapInMenu } from '../support/menu';
 import { signIn, snapshot } from '../support/sign-in';
 import { expect, test } from '../support/two-origins-fixtures';
+import { shownPage } from '../support/shown-page';
 
 const COACH_ID = 1;
 /** A host that is neither the app's nor the API's: the namespace's logo is served from it. */
@@ -54,14 +55,14 @@ test.describe('app and API on two origins, as on a phone', () => {
 
     // A list: the exercises folder from the side menu.
     await openMenu(page);
-    await expect(page.locator('app-sidebar-entries img')).toHaveAttribute('src', `${THIRD_HOST}/logo.svg`);
-    await page.locator('app-sidebar-entries ion-item').filter({ hasText: 'Exercises' }).click();
-    const folder = page.locator('ion-router-outlet > app-folder.ion-page:not(.ion-page-hidden)');
+    await expect(sideMenu(page).locator('app-sidebar-entries img')).toHaveAttribute('src', `${THIRD_HOST}/logo.svg`);
+    await tapInMenu(page, menuEntry(page, 'Exercises'));
+    const folder = shownPage(page, 'app-folder');
     await expect(folder.locator('ion-list ion-item')).toHaveCount(5);
 
     // A save: a new folder, then read back from the server.
     await folder.getByRole('button', { name: 'Add' }).click();
-    await page.getByRole('button', { name: 'Add Folder' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Folder' }).click();
     const nameAlert = page.locator('ion-alert').filter({ hasText: 'New Folder' });
     await nameAlert.getByPlaceholder('Name').fill('Mobility');
     await nameAlert.getByRole('button', { name: 'Save' }).click();

@@ -2,7 +2,7 @@ import { HttpEventType, provideHttpClient, withXhr } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ClientGroupsService } from '../core/data/client-groups.service';
-import { SHOWS_OWN_PROGRESS } from '../core/http/request-context';
+import { EXPLAINS_REFUSAL, SHOWS_OWN_PROGRESS } from '../core/http/request-context';
 import { CurrentUserService } from '../core/session/current-user.service';
 import { BehaviorSubject } from 'rxjs';
 import { DocumentsService } from './documents.service';
@@ -58,6 +58,9 @@ describe('document requests', () => {
     groups.assignDocument(3, 12).subscribe();
     const assign = server.expectOne({ method: 'POST', url: '/client_groups/3/assignments/documents' });
     expect([...(assign.request.body as FormData).entries()]).toEqual([['document_id', '12']]);
+    // A group without members answers 403, which the assign page explains; the pipeline says nothing.
+    const explains = assign.request.context.get(EXPLAINS_REFUSAL);
+    expect([explains(403), explains(404), explains(422)]).toEqual([true, false, false]);
     assign.flush(null);
     groups.unassignDocument(3, 12).subscribe();
     const unassign = server.expectOne(request => request.method === 'DELETE' && request.url === '/client_groups/3/assignments/documents');

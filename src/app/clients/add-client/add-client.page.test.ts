@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientsService } from '../../core/data/clients.service';
+import { EXPLAINS_REFUSAL } from '../../core/http/request-context';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User } from '../../shared/models/user.model';
@@ -69,7 +70,8 @@ describe('AddClientPage', () => {
 
     const saving = page.submit(true);
     const check = backend.expectOne(request => request.url === '/emails');
-    expect([check.request.params.get('email'), check.request.headers.get('no_error')]).toEqual(['ann@example.com', '1']);
+    // A taken address is the form's to explain, not the request pipeline's.
+    expect([check.request.params.get('email'), check.request.context.get(EXPLAINS_REFUSAL)(422)]).toEqual(['ann@example.com', true]);
     fill({ email: 'typed.later@example.com' });
     check.flush({});
     await saving;

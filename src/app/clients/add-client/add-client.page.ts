@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,9 +8,10 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientsService, NewClientFields } from '../../core/data/clients.service';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
+import { EXPLAINS_REFUSAL } from '../../core/http/request-context';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User } from '../../shared/models/user.model';
-import { EmailCheck, emailCheckOf } from './email-check';
+import { EmailCheck, emailCheckOf, isTakenAnswer } from './email-check';
 
 export const EMAIL_TAKEN = 'Email already exists in Halvora database. Please contact customer support.';
 export const INVITATION_NOT_SENT = 'The client was added, but the invitation was not sent.';
@@ -106,7 +107,9 @@ export class AddClientPage {
 
   private async checkEmailUniqueness(email: string): Promise<EmailCheck> {
     try {
-      await firstValueFrom(this.http.get('/emails', { params: { email }, headers: { no_error: '1' } }));
+      // A taken address is this form's to explain, in its own alert.
+      const context = new HttpContext().set(EXPLAINS_REFUSAL, isTakenAnswer);
+      await firstValueFrom(this.http.get('/emails', { params: { email }, context }));
       return 'free';
     } catch (error) {
       return emailCheckOf(error);

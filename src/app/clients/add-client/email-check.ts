@@ -9,6 +9,10 @@ export type EmailCheck = 'free' | 'taken' | 'unknown';
  * address is taken. 401 is the session's end, not an answer about the address.
  */
 export function emailCheckOf(error: unknown): EmailCheck {
-  const status = error instanceof HttpErrorResponse ? error.status : 0;
-  return status >= 400 && status < 500 && status !== 401 ? 'taken' : 'unknown';
+  return isTakenAnswer(error instanceof HttpErrorResponse ? error.status : 0) ? 'taken' : 'unknown';
+}
+
+/** The statuses that say the address is taken, which the form explains itself. */
+export function isTakenAnswer(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401;
 }

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map, shareReplay, tap, throwError } from 'rxjs';
 import { ClientGroup } from '../../shared/models/client-group.model';
@@ -7,6 +7,7 @@ import { Collection } from '../../shared/models/collection';
 import { ServerRecord } from '../../shared/models/user-profile.model';
 import { isFullUser } from '../../shared/models/user.model';
 import { toRecordId } from '../../shared/record-id';
+import { EXPLAINS_REFUSAL } from '../http/request-context';
 import { CurrentUserService } from '../session/current-user.service';
 
 /** What the groups list sends to create a group. */
@@ -85,7 +86,7 @@ export class ClientGroupsService {
   }
 
   // A group's documents. A group without members takes none: the POST answers 403, and the caller
-  // says so to the coach.
+  // says so to the coach (the request pipeline leaves that answer to it).
 
   groupDocuments(groupId: unknown): Observable<DocumentRecord[]> {
     return this.withGroupId(groupId, id => this.http.get<DocumentRecord[]>(`/client_groups/${id}/assignments/documents`));
@@ -94,7 +95,8 @@ export class ClientGroupsService {
   assignDocument(groupId: unknown, documentId: number): Observable<unknown> {
     const body = new FormData();
     body.append('document_id', String(documentId));
-    return this.withGroupId(groupId, id => this.http.post(`/client_groups/${id}/assignments/documents`, body));
+    const context = new HttpContext().set(EXPLAINS_REFUSAL, status => status === 403);
+    return this.withGroupId(groupId, id => this.http.post(`/client_groups/${id}/assignments/documents`, body, { context }));
   }
 
   unassignDocument(groupId: unknown, documentId: number): Observable<unknown> {

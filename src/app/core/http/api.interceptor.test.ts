@@ -13,7 +13,7 @@ import { ApiInterceptor, OFFLINE_TOAST_INTERVAL_MS, UNREADABLE_ANSWER_TEXT } fro
 import { NO_ANSWER_MS } from './fail-without-answer';
 import { ALERT_DEBOUNCE_MS, RequestAlertService } from './request-alert.service';
 import { IndicatorService } from './indicator.service';
-import { SHOWS_OWN_PROGRESS } from './request-context';
+import { EXPLAINS_REFUSAL, SHOWS_OWN_PROGRESS } from './request-context';
 
 describe('ApiInterceptor', () => {
   let http: HttpClient;
@@ -167,6 +167,21 @@ describe('ApiInterceptor', () => {
       expect(errorFn).toHaveBeenCalledExactlyOnceWith('Error Occurred', UNREADABLE_ANSWER_TEXT);
       expect(offlineToast).not.toHaveBeenCalled();
       expect(failure?.status).toBe(200);
+    });
+
+    it.each([
+      // status, whether the pipeline still reports it
+      [403, false],
+      [422, false],
+      [404, true], // not one the caller explains
+      [401, true], // the session's end, whatever the caller says
+      [500, true],
+    ])('a request whose caller explains 403, 422, 401 and 500, answered %s: the pipeline alerts: %s', (status, alerts) => {
+      const explains = (answered: number) => [403, 422, 401, 500].includes(answered);
+      http.get('/emails', { context: new HttpContext().set(EXPLAINS_REFUSAL, explains) }).subscribe({ error: () => undefined });
+      backend.expectOne(() => true).flush({ errors: ['email has already been taken'] }, { status, statusText: 'Status Text' });
+      vi.advanceTimersByTime(ALERT_DEBOUNCE_MS);
+      expect(errorFn).toHaveBeenCalledTimes(alerts ? 1 : 0);
     });
 
     it('hands the failure to the caller unchanged', () => {

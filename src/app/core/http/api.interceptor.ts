@@ -14,7 +14,7 @@ import { parseErrorText } from './error-text';
 import { failWithoutAnswer, isUpload } from './fail-without-answer';
 import { IndicatorService } from './indicator.service';
 import { RequestAlertService } from './request-alert.service';
-import { SHOWS_OWN_PROGRESS } from './request-context';
+import { EXPLAINS_REFUSAL, SHOWS_OWN_PROGRESS } from './request-context';
 
 export const OFFLINE_TOAST_MS = 2000;
 export const OFFLINE_TOAST_INTERVAL_MS = 10000;
@@ -30,6 +30,7 @@ export const UNREADABLE_ANSWER_TEXT = "The server's answer could not be read.";
  * - failures become one alert (debounced, so a burst of failures shows one alert, the last), a
  *   lost-connection toast (at most one per 10 s), or a sign-out for a 401 to an authorised request;
  *   a success whose body cannot be read (an HTML page, cut JSON) is a failure with its own alert;
+ *   a refusal that a request's `EXPLAINS_REFUSAL` accepts is left to its caller;
  * - a request the server leaves 30 s without any answer ends as a lost connection, so the overlay
  *   goes and the page can be left; uploads are exempt.
  * The failure then reaches the caller unchanged. No retries, no token refresh.
@@ -79,6 +80,7 @@ export class ApiInterceptor implements HttpInterceptor {
       this.showError('Error Occurred', UNREADABLE_ANSWER_TEXT);
       return;
     }
+    if (isRefusal(failure.status) && sent.context.get(EXPLAINS_REFUSAL)(failure.status)) return;
     switch (failure.status) {
       case 0:
         this.offlineSubject.next();
@@ -114,6 +116,11 @@ export class ApiInterceptor implements HttpInterceptor {
   private indicator() {
     return this.injector.get(IndicatorService);
   }
+}
+
+/** A client error other than the session's end. */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401;
 }
 
 function isSuccessStatus(status: number): boolean {

@@ -49,6 +49,10 @@ export class PersonalProgramPage implements OnInit {
     return this.model.weeks && this.model.id !== undefined ? (this.model as ProgramRecord) : null;
   }
 
+  get hasRecord(): boolean {
+    return toRecordId(this.model.id) !== undefined;
+  }
+
   scheduleProgram(): void {
     const id = toRecordId(this.model.id);
     if (id !== undefined) void this.router.navigate(['program-schedule', id]);

@@ -62,6 +62,16 @@ export class PersonalWorkoutPage implements OnInit {
       .subscribe({ next: answer => this.show(answer), error: () => undefined });
   }
 
+  /** History is the shown workout's; opened by an address without a record id, there is none. */
+  get hasRecord(): boolean {
+    return toRecordId(this.model.id) !== undefined;
+  }
+
+  /** Schedule and Start act on the parent workout when there is one, else on the shown one. */
+  get actsOnRecord(): boolean {
+    return toRecordId((this.parentModel ?? this.model).id) !== undefined;
+  }
+
   openHistory(): void {
     const id = toRecordId(this.model.id);
     if (id !== undefined) void this.router.navigate(['workout', id, 'event-results-history'], { state: { workout: this.model } });
