@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { menuEntry, openMenu, tapInMenu } from './support/menu';
 import { shownPage } from './support/shown-page';
-import { fillLogin } from './support/sign-in';
+import { fillLogin, signIn } from './support/sign-in';
 
 /**
  * Watches the script files the page fetches from now on, for those that carry `text` (a text of a
@@ -17,6 +18,71 @@ function watchScriptsCarrying(page: Page, text: string): { fetched(): Promise<st
   });
   return { fetched: async () => (await Promise.all(checks)).filter(path => path !== undefined) };
 }
+
+/**
+ * The app's script files as they arrive: which ones, in order, and the files that the routes of the
+ * arrived ones load (`path:...loadChildren:()=>import("./chunk-...")` in the built code), by path.
+ */
+function watchScripts(page: Page) {
+  const fetched: string[] = [];
+  const routeFiles = new Map<string, string>();
+  const reading: Promise<void>[] = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.replace(/^\//, ''));
+  });
+  page.on('response', response => {
+    if (response.request().resourceType() !== 'script') return;
+    reading.push(
+      response.text().then(
+        body => {
+          const routes = /path:[`'"]([^`'"]*)[`'"],(?:providers:\[[^\]]*\],)?loadChildren:\(\)=>import\([`'"]\.\/([\w-]+\.js)[`'"]\)/g;
+          for (const [, path, file] of body.matchAll(routes)) routeFiles.set(path, file);
+        },
+        () => undefined,
+      ),
+    );
+  });
+  return {
+    /** How many script requests have started so far. */
+    count: () => fetched.length,
+    /** The files of routes among the scripts requested after the first `count`. */
+    async routeFilesSince(count: number): Promise<string[]> {
+      await Promise.all(reading);
+      const files = new Set(routeFiles.values());
+      return fetched.slice(count).filter(file => files.has(file));
+    },
+    /** The routes among `paths` whose file has not been fetched yet (unknown ones included). */
+    async missing(paths: string[]): Promise<string[]> {
+      await Promise.all(reading);
+      return paths.filter(path => !fetched.includes(routeFiles.get(path) ?? '?'));
+    },
+  };
+}
+
+/**
+ * The side menus' entries, the routes whose code idle preloading fetches once that person is signed
+ * in (a tab the screen opens included), and what the opened screen shows.
+ */
+const menus = {
+  coach: {
+    landing: /\/pro-dashboard$/,
+    routes: ['clients', 'individuals', 'conversations', 'calendar/:id', 'folder/:id', 'user/:id/videos', 'own-documents/:folderId', 'user-profile/:id', 'timer', 'timer-count-up'],
+    entries: [
+      ['Clients', 'Individuals'], ['Messages', 'Conversations'], ['Calendar', 'Calendar'], ['Exercises', 'Exercises'],
+      ['Practice Templates', 'Workout Templates'], ['Program Templates', 'Program Templates'], ['Video Library', 'Video Library'],
+      ['Documents', 'Documents'], ['My Training Log', 'Dana Whitfield'], ['Timer', 'Stopwatch'], ['Dashboard', 'Dashboard'],
+    ],
+  },
+  client: {
+    landing: /\/client-dashboard$/,
+    routes: ['personal-items-list/:type', 'calendar/:id', 'user/:id/videos', 'conversation', '', 'assigned-documents/:userId', 'timer', 'timer-count-up'],
+    entries: [
+      ['Programs', 'Programs'], ['Practices', 'Practices'], ['Exercises', 'Exercises'], ['Calendar', 'Calendar'],
+      ['Video Library', 'Video Library'], ['Messages', 'Dana Whitfield'], ['Documents', 'Documents'], ['Timer', 'Stopwatch'],
+      ['Dashboard', 'Dashboard'],
+    ],
+  },
+} as const;
 
 test.describe('start-up', () => {
   test('the welcome page is drawn from the start-up download alone', async ({ page }) => {
@@ -52,4 +118,23 @@ test.describe('start-up', () => {
     expect(await loginCode.fetched()).toHaveLength(1);
     expect(await tagListCode.fetched()).toHaveLength(1);
   });
+
+  for (const [who, menu] of Object.entries(menus)) {
+    test(`once the ${who} is signed in, the side menu's screens are fetched while idle and open without fetching their code`, async ({ page, server }) => {
+      test.setTimeout(120_000); // it walks every entry of the menu
+      void server; // the seeded flags: every entry listed is on
+      const scripts = watchScripts(page);
+      await signIn(page, who as keyof typeof menus, menu.landing);
+      await expect.poll(() => scripts.missing([...menu.routes]), { timeout: 20_000 }).toEqual([]);
+
+      for (const [label, shows] of menu.entries) {
+        await openMenu(page);
+        const before = scripts.count();
+        await tapInMenu(page, menuEntry(page, label));
+        await expect(shownPage(page).getByText(shows, { exact: true }).first(), label).toBeVisible();
+        // What a screen loads for its content (the links in messages) may come now; its own code may not.
+        expect(await scripts.routeFilesSince(before), `route files fetched to open ${label}`).toEqual([]);
+      }
+    });
+  }
 });

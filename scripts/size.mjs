@@ -1,5 +1,6 @@
-// `npm run size`: builds the release bundle and prints the initial bundle's raw and gzip sizes and the
-// three largest lazy chunks.
+// `npm run size`: builds the release bundle and prints the initial bundle's raw and gzip sizes, the raw
+// size against its budget (angular.json's initial `maximumError`, which fails every build that passes
+// it, `npm test`'s included), the build's estimated transfer size and the three largest lazy chunks.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -14,8 +15,10 @@ const buildOutput = execFileSync(projectNode(), ['node_modules/@angular/cli/bin/
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, ...buildEnv },
 }).toString();
-// The budget is set on the build's own estimate of the transfer size.
-const estimate = buildOutput.match(/Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+ kB)/);
+// The build's own figures: the raw size its budget counts, and its estimate of the transfer size.
+const totals = buildOutput.match(/Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+ kB)/);
+const { budgets } = JSON.parse(readFileSync('angular.json', 'utf8')).projects['coach-app'].architect.build.configurations.production;
+const budget = budgets.find(b => b.type === 'initial').maximumError;
 
 const { outputs } = JSON.parse(readFileSync('www/browser-stats.json', 'utf8'));
 const initial = initialFiles(outputs);
@@ -32,7 +35,10 @@ const measure = file => {
 const kB = bytes => `${(bytes / 1000).toFixed(1)} kB`;
 const total = [...initial].map(measure).reduce((s, m) => ({ raw: s.raw + m.raw, gzip: s.gzip + m.gzip }), { raw: 0, gzip: 0 });
 console.log(`Initial bundle: ${kB(total.raw)} raw, ${kB(total.gzip)} gzip (${initial.size} files)`);
-if (estimate) console.log(`The build's estimated transfer size: ${estimate[2]} (budget 190 kB)`);
+if (totals) {
+  console.log(`Enforced: ${totals[1]} raw as the build counts it, budget ${budget.replace(/kB$/, ' kB')}`);
+  console.log(`The build's estimated transfer size: ${totals[2]}`);
+}
 
 const lazy = Object.keys(outputs)
   .filter(file => file.endsWith('.js') && !initial.has(file))

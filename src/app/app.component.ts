@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter, first } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -24,13 +23,13 @@ import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
 /**
- * The root screen and the conductor of the app's start: the side menu with the user's header, the
- * page outlet, the per-user services and the choice of the landing page on every user-stream value.
+ * The root screen and the conductor of the app's start: the page outlet, the side menu (put in with
+ * the first signed-in person), the per-user services and the choice of the landing page on every
+ * user-stream value.
  */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
@@ -48,15 +47,12 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly menu = inject(MenuController);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private sideMenu?: SideMenuLoader;
 
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) set sideMenuHost(host: ViewContainerRef) {
     this.sideMenu = new SideMenuLoader(host, this.environmentInjector);
   }
-
-  user?: User;
 
   ngOnInit(): void {
     void this.initializeApp();
@@ -124,26 +120,14 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /**
-   * Opens the signed-in user's own record: the personalisation and `refreshMe` change it in place and
-   * publish nothing, so any copy would show, and save back, the figures from before them.
-   */
-  editUserProfile(): void {
-    const user = this.currentUserService.currentUser;
-    if (!isFullUser(user)) return;
-    void this.router.navigate(['user-profile-edit', user.id], { state: { user, isRoot: true } });
-    void this.menu.close();
-  }
-
   private onUser(value: UserStreamValue): void {
     if (!isFullUser(value)) {
       this.initPage(value);
       return;
     }
-    // The published user itself, not a copy: the header then shows what changes in place (a new
-    // avatar, the personalisation) without a further publication.
-    this.user = value;
-    void this.sideMenu?.show(this.user.is_pro === true);
+    // The published user itself, not a copy: the menu's header then shows what changes in place (a
+    // new avatar, the personalisation) without a further publication.
+    void this.sideMenu?.show(value);
     this.initServices(value);
   }
 }

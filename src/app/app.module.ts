@@ -3,11 +3,6 @@ import { ErrorHandler, Injector, NgModule, inject, provideZoneChangeDetection } 
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,7 +23,7 @@ import { unitsSettingProvider } from './core/session/units-setting.provider';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    IonApp, IonMenu, IonContent, IonItem, IonAvatar, IonLabel, IonRouterOutlet,
+    IonApp, IonRouterOutlet,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuSwitch } from '../core/sidebar/side-menu-switch';
 
 /**
  * The base of a page shown without the side menu (signing in, signing up, a first profile): the menu is
@@ -7,13 +7,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
  */
 @Directive()
 export abstract class SideMenuOffPage {
-  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuSwitch);
 
   ionViewDidEnter(): void {
-    void this.menu.enable(false);
+    this.sideMenu.set(false);
   }
 
   ionViewWillLeave(): void {
-    void this.menu.enable(true);
+    this.sideMenu.set(true);
   }
 }

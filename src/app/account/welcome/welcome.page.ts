@@ -1,5 +1,5 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuSwitch } from '../../core/sidebar/side-menu-switch';
 
 /** The first screen of a signed-out person: create an account or log in. */
 @Component({
@@ -10,15 +10,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
   standalone: false,
 })
 export class WelcomePage {
-  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuSwitch);
 
   // Before the page shows, every time it does: also when reached by going back from a signed-in
   // page, which leaves the menu switched on.
   ionViewWillEnter(): void {
-    void this.menu.enable(false);
+    this.sideMenu.set(false);
   }
 
   ionViewWillLeave(): void {
-    void this.menu.enable(true);
+    this.sideMenu.set(true);
   }
 }
