@@ -236,15 +236,20 @@ test.describe('accessibility of the built screens', () => {
     await expectAccessible(page, 'the tutorial video', shownPage(page).getByTitle('Tutorial video'));
   });
 
-  test("a client's month list with rows selected, the results history unfolded, and the coach's week", async ({ page }) => {
+  test("a client's month list with a row selected, and with its months", async ({ page }) => {
+    // The seeded records lie in April 2024; the calendar opens at the month of the phone's clock.
+    await page.clock.install({ time: new Date('2024-04-10T12:00:00Z') });
     await signInClient(page, 'month');
-    await openWithState(page, '/events-list', { client: { id: 12002 }, selectedYear: 2024, selectedMonth: 3 });
-    await shownPage(page).getByRole('button', { name: /Yoga/ }).click();
-    await expectAccessible(page, "the month's list", shownPage(page).getByRole('button', { name: 'SELECT ALL (1)' }));
-    await shownPage(page).getByRole('button', { name: 'Apr 2024' }).click();
-    await expectAccessible(page, "the month's list with its months", shownPage(page).getByRole('button', { name: 'DEC', exact: true }));
+    await page.goto('/calendar/12002');
+    await shownPage(page).getByRole('button', { name: 'SELECT', exact: true }).click();
+    const list = modal(page, 'Calendar');
+    await list.getByRole('button', { name: /Yoga/ }).click();
+    await expectAccessible(page, "the month's list", list.getByRole('button', { name: 'SELECT ALL (1)' }));
+    await list.getByRole('button', { name: 'Apr 2024' }).click();
+    await expectAccessible(page, "the month's list with its months", list.getByRole('button', { name: 'DEC', exact: true }));
+  });
 
-    await signOut(page);
+  test("the results history unfolded, and the coach's week", async ({ page }) => {
     await signInClient(page, 'history');
     await openWithState(page, '/workout/12001/event-results-history', { workout: { id: 12001, name: 'Tempo Squats' } });
     await shownPage(page).getByRole('button', { name: /^\d+\/\d+\/\d+, / }).first().click();

@@ -1,6 +1,7 @@
 import { Page, Request } from '@playwright/test';
 import { badgeCount } from './support/badge';
 import { expect, test } from './support/fixtures';
+import { modal } from './support/modal';
 import { shownPage } from './support/shown-page';
 import { ServerApi } from './support/server-api';
 import { fillLogin, snapshot } from './support/sign-in';
@@ -77,7 +78,11 @@ test.describe('the client dashboard', () => {
     // 220 lbs saved, shown to a metric client in kilograms.
     await expect(best).toContainText('99.8 kg');
     await screen.getByRole('link', { name: 'view all', exact: true }).click();
-    await expect(shownPage(page).getByText('Personal Bests').first()).toBeVisible();
+    const bests = modal(page, 'Personal Bests');
+    await expect(bests.locator('ion-title', { hasText: 'Personal Bests' })).toBeVisible();
+    await expect(page).toHaveURL(/\/client-dashboard$/);
+    await bests.getByRole('button', { name: 'Close' }).click();
+    await expect(bests).toHaveCount(0);
   });
 
   test('a client with nothing trained is invited to get started', async ({ page }) => {

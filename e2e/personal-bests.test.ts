@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
-import { shownPage } from './support/shown-page';
+import { menuHeader, openMenu } from './support/menu';
 import { modal } from './support/modal';
+import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
 test.use({ timezoneId: 'UTC' });
@@ -42,6 +43,23 @@ test.describe('/personal-bests', () => {
     await shownPage(page, 'app-personal-best').locator('ion-item', { hasText: 'Bench Press' }).click();
     const section = modal(page, 'Bench Press').locator('ion-accordion').first();
     await expect(section.locator('[slot="header"]')).toContainText('61.2 kg');
+  });
+
+  test('"View all" of the profile edit page shows them over the page, which stays as it was once they close', async ({ page }) => {
+    await signIn(page, 'client', /\/client-dashboard$/);
+    await openMenu(page);
+    await menuHeader(page).click();
+    await expect(page).toHaveURL(/\/user-profile-edit\/2$/);
+    const edit = shownPage(page);
+    await edit.getByRole('textbox', { name: 'First Name' }).fill('Casey');
+    await edit.getByRole('button', { name: 'View all' }).click();
+
+    const bests = modal(page, 'Personal Bests');
+    await expect(bests.locator('app-personal-best ion-item')).toHaveCount(2);
+    await expect(page).toHaveURL(/\/user-profile-edit\/2$/);
+    await bests.getByRole('button', { name: 'Close' }).click();
+    await expect(bests).toHaveCount(0);
+    await expect(edit.getByRole('textbox', { name: 'First Name' })).toHaveValue('Casey');
   });
 
   test('someone without personal bests is told how to set them', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { User } from './shared/models/user.model';
 import { ClientScheduler, ScheduleFormResult } from './core/workouts/workout-actions';
+import { personalBestsProviders } from './app-personal-bests';
 import { workoutActionProviders } from './app-workout-actions';
 
 /** The calendar's schedule form, fetched with its first use. */
@@ -16,13 +17,14 @@ class CalendarClientScheduler extends ClientScheduler {
 }
 
 /*
- * The client dashboard with the calendar's side of its tutorial card and of its practice of the day.
+ * The client dashboard with the calendar's side of its tutorial card, of its practice of the day and
+ * of its personal bests.
  * The route table loads this file with the page, so that neither weighs on the start-up download.
  */
 const clientDashboardRoutes: Routes = [
   {
     path: '',
-    providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }, ...workoutActionProviders],
+    providers: [{ provide: ClientScheduler, useClass: CalendarClientScheduler }, ...workoutActionProviders, ...personalBestsProviders],
     loadChildren: () => import('./dashboards/client-dashboard/client-dashboard.module'),
   },
 ];

@@ -21,7 +21,8 @@ export const appRoutes: Routes = [
   preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
   { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
   preloaded({ path: 'user-profile/:id', loadChildren: () => import('./account/user-profile/user-profile.module') }, 'coach'),
-  { path: 'user-profile-edit/:id', loadChildren: () => import('./account/user-profile-edit/user-profile-edit.module') },
+  // With the calendar's personal bests, see app-profile-edit.ts.
+  { path: 'user-profile-edit/:id', loadChildren: () => import('./app-profile-edit') },
   { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
   { path: 'change-password', loadChildren: () => import('./account/change-password/change-password.module') },
   { path: 'client-profile-personalize', loadChildren: () => import('./account/client-profile-personalize/client-profile-personalize.module') },

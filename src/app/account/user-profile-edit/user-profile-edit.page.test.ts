@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import type { AlertOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ClientsService } from '../../core/data/clients.service';
 import { ImageService } from '../../core/media/image.service';
+import { PersonalBestsOpener } from '../../core/personal-bests/personal-bests-opener';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -32,6 +33,7 @@ describe('UserProfileEditPage', () => {
   const invite = vi.fn();
   const refreshStoredUser = vi.fn();
   const storageSet = vi.fn();
+  const personalBests = { open: vi.fn() };
   let clientRecord: User | undefined;
 
   function open(state: unknown, routeId = '2') {
@@ -47,6 +49,7 @@ describe('UserProfileEditPage', () => {
         { provide: StorageService, useValue: { set: storageSet } },
         { provide: ClientsService, useValue: { invite, get: () => clientRecord } },
         { provide: ImageService, useValue: { showImageActionSheet: vi.fn() } },
+        { provide: PersonalBestsOpener, useValue: personalBests },
         { provide: AuthService, useValue: { logout: vi.fn() } },
         { provide: ModalController, useValue: {} },
         { provide: Platform, useValue: { is: () => false, backButton: { subscribeWithPriority: vi.fn() } } },
@@ -76,9 +79,17 @@ describe('UserProfileEditPage', () => {
     invite.mockReset();
     refreshStoredUser.mockReset();
     storageSet.mockReset().mockResolvedValue(undefined);
+    personalBests.open.mockReset().mockResolvedValue(undefined);
     clientRecord = undefined;
   });
   afterEach(() => history.replaceState(null, ''));
+
+  it('"View all" shows the signed-in user\'s personal bests over the page, also on a client\'s profile', () => {
+    const { page } = open({ user: person(5, 'imperial'), isRoot: false });
+    page.tap('View all');
+    expect(personalBests.open).toHaveBeenCalledExactlyOnceWith();
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
 
   it.each([
     // units, stored height and weight, fields on open, body of an unchanged "Save"

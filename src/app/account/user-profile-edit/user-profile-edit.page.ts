@@ -10,6 +10,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ClientsService } from '../../core/data/clients.service';
 import { ImageService } from '../../core/media/image.service';
+import { PersonalBestsOpener } from '../../core/personal-bests/personal-bests-opener';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
 import { AuthService } from '../../core/session/auth.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
@@ -51,6 +52,7 @@ export class UserProfileEditPage implements OnDestroy {
   private readonly imageService = inject(ImageService);
   private readonly authService = inject(AuthService);
   private readonly browser = inject(BrowserAdapter);
+  private readonly personalBestsOpener = inject(PersonalBestsOpener);
 
   readonly isIos = inject(Platform).is('ios');
   user?: User;
@@ -173,7 +175,7 @@ export class UserProfileEditPage implements OnDestroy {
   }
 
   openPersonalBests(): void {
-    void this.router.navigateByUrl('/personal-bests');
+    void this.personalBestsOpener.open();
   }
 
   showImageActionSheet(): void {

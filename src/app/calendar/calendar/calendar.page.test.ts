@@ -11,6 +11,7 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { renderedPage } from '../../../testing/rendered-page';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Activity } from '../../shared/models/activity.model';
+import { EventsListModalService } from '../events-list/events-list-modal.service';
 import { LogActivityModalService } from '../log-activity/log-activity-modal.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { CalendarCollection, CalendarRecord } from '../workout-events.service';
@@ -141,19 +142,6 @@ describe('CalendarPage', () => {
     expect(page.chosenMonth.format('YYYY-MM-DD')).toBe(day ? `${day.slice(0, 8)}01` : '2024-03-01');
   });
 
-  it('comes back to the month that the month\'s list showed last, through the stored day', () => {
-    const page = open({ user: { id: 2 } });
-    page.ionViewWillEnter();
-    server.match(() => true);
-    TestBed.inject(DataService).setData(SELECTED_DATE_KEY, '2024-07-01');
-    page.ionViewWillEnter();
-    expect(page.date).toBe('2024-07-01');
-    expect(page.chosenMonth.format('YYYY-MM-DD')).toBe('2024-07-01');
-    const asked = server.match(request => request.url.endsWith('/collections/workout_events'));
-    expect(asked.map(request => request.request.params.get('range_from')?.slice(0, 10))).toEqual(['2024-06-30']);
-    server.match(() => true);
-  });
-
   it('asks nothing when no valid user id is known', () => {
     const page = open({ user: { id: '2?scope=all' } });
     page.ionViewWillEnter();
@@ -168,6 +156,7 @@ describe('CalendarPage as shown', () => {
   let sheet: ActionSheetOptions | undefined;
   const openSchedule = vi.fn();
   const openLog = vi.fn();
+  const openEventsList = vi.fn();
   const trigger = vi.fn();
 
   beforeEach(() => {
@@ -178,6 +167,7 @@ describe('CalendarPage as shown', () => {
     sheet = undefined;
     openSchedule.mockResolvedValue({});
     openLog.mockResolvedValue(undefined);
+    openEventsList.mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       imports: [CalendarPageModule],
       providers: [
@@ -191,6 +181,7 @@ describe('CalendarPage as shown', () => {
         },
         { provide: ScheduleModalService, useValue: { open: openSchedule } },
         { provide: LogActivityModalService, useValue: { open: openLog } },
+        { provide: EventsListModalService, useValue: { open: openEventsList } },
         { provide: AnalyticsService, useValue: { trigger } },
       ],
     });
@@ -372,15 +363,53 @@ describe('CalendarPage as shown', () => {
     ['a coach', true, []],
   ])('%s (a coach: %s) is offered these rows above the records: %j', (_who, isPro, offered) => {
     signedIn = new User({ id: 2, is_pro: isPro });
-    const { page, navigate, redraw } = show();
+    const { page, redraw } = show();
     answer(records(1, '2024-03-10', 5));
     redraw();
     expect(page.controlNames().filter(name => name === 'SELECT')).toEqual(offered);
-    if (!isPro) {
-      page.tap('SELECT');
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(['events-list'], {
-        state: { client: expect.objectContaining({ id: 2 }), selectedYear: 2024, selectedMonth: 2 },
-      });
-    }
+  });
+
+  it('"SELECT" opens the month\'s list at the selected month; closed at another month, the calendar loads it and selects its first day', async () => {
+    const { page, redraw } = show();
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    openEventsList.mockResolvedValue({ selectedYear: 2024, selectedMonth: 6 });
+    page.tap('SELECT');
+    await vi.waitFor(() => expect(openEventsList).toHaveBeenCalledOnce());
+    expect(openEventsList).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), { selectedYear: 2024, selectedMonth: 2 });
+    await vi.waitFor(() => expect(server.match(each => each.url.endsWith('/collections/workout_events')).map(each => {
+      each.flush([]);
+      return each.request.params.get('range_from')?.slice(0, 10);
+    })).toEqual(['2024-06-30']));
+    request('activity_logs', 1).flush(records(1, '2024-07-01', 9));
+    redraw();
+    expect(page.control('Monday, July 1, 2024').getAttribute('aria-pressed')).toBe('true');
+    expect(page.text()).toContain('Full Body A');
+  });
+
+  it('"SELECT" closed at the same month loads it again, so what the list deleted is gone, and selects its first day', async () => {
+    const { page, marked, redraw } = show();
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    openEventsList.mockResolvedValue({ selectedYear: 2024, selectedMonth: 2 });
+    page.tap('SELECT');
+    await vi.waitFor(() => request('workout_events', 1).flush([]));
+    request('activity_logs', 1).flush([{ ...run, begins_at: '2024-03-01T07:00:00+00:00' }]);
+    redraw();
+    expect(marked()).toEqual(['2024-03-01']);
+    expect(page.control('Friday, March 1, 2024').getAttribute('aria-pressed')).toBe('true');
+    expect(page.text()).toContain('Run');
+  });
+
+  it('"SELECT" closed without a month changes nothing', async () => {
+    const { page, redraw } = show();
+    answer(records(1, '2024-03-10', 5));
+    redraw();
+    page.tap('SELECT');
+    await vi.waitFor(() => expect(openEventsList).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    server.expectNone(each => each.url.endsWith('/collections/workout_events'));
+    redraw();
+    expect(page.text()).toContain('Full Body A');
   });
 });

@@ -18,6 +18,7 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { dayKeyOf, dayOfKey } from '../month-grid/day-key';
 import { MonthGridOptions } from '../month-grid/month-grid-options';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { EventsListModalService } from '../events-list/events-list-modal.service';
 import { LogActivityModalService } from '../log-activity/log-activity-modal.service';
 import { ScheduleModalService } from '../schedule/schedule-modal.service';
 import { ScheduledWorkout } from '../schedule/schedule-modal';
@@ -52,6 +53,7 @@ export class CalendarPage {
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly scheduleModalService = inject(ScheduleModalService);
   private readonly logActivityModalService = inject(LogActivityModalService);
+  private readonly eventsListModalService = inject(EventsListModalService);
   private readonly analyticsService = inject(AnalyticsService);
 
   readonly user: User | undefined;
@@ -113,12 +115,6 @@ export class CalendarPage {
   }
 
   ionViewWillEnter(): void {
-    // Back from the month's list, the stored day may lie in the month the list showed last.
-    const stored = this.dataService.getData<string>(SELECTED_DATE_KEY);
-    if (stored && stored !== this.date) {
-      this.date = stored;
-      this.chosenMonth = dayOfKey(stored).startOf('month');
-    }
     this.loads.next(this.chosenMonth);
   }
 
@@ -186,10 +182,15 @@ export class CalendarPage {
     await sheet.present();
   }
 
-  showEventsList(): void {
-    void this.router.navigate(['events-list'], {
-      state: { client: this.user, selectedYear: this.selectedDate.year(), selectedMonth: this.selectedDate.month() },
+  /** The month's list; closed, the calendar loads the month it showed last, with what was deleted there gone. */
+  async showEventsList(): Promise<void> {
+    if (!this.user) return;
+    const shown = await this.eventsListModalService.open(this.user, {
+      selectedYear: this.selectedDate.year(), selectedMonth: this.selectedDate.month(),
     });
+    if (!shown) return;
+    this.date = dayKeyOf(dayjs(new Date(shown.selectedYear, shown.selectedMonth, 1)));
+    this.monthChange(this.date);
   }
 
   /** A saved event is listed on its day (a moved one leaves its old day), and that day is selected. */

@@ -1,21 +1,19 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertOptions } from '@ionic/core';
 import dayjs from 'dayjs';
-import { DataService } from '../../core/events/data.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
-import { User } from '../../shared/models/user.model';
 import { WordLookup } from '../../shared/text/word-lookup';
 import { renderedPage } from '../../../testing/rendered-page';
-import { SELECTED_DATE_KEY } from '../selected-date';
-import EventsListPageModule from './events-list.module';
+import { User } from '../../shared/models/user.model';
+import { EventsListModalModule } from './events-list-modal.module';
 import { EventsListPage } from './events-list.page';
 
-const CLIENT = { id: 2, is_pro: false };
+const CLIENT = new User({ id: 2, is_pro: false });
 const EVENTS = '/users/2/collections/workout_events';
 const LOGS = '/users/2/collections/activity_logs';
 
@@ -23,19 +21,20 @@ const at = (local: string) => dayjs(local).format();
 const workoutEvent = (id: number, local: string, name = `Event ${id}`) => ({ id, personal_workout_id: 1, workout_name: name, begins_at: at(local) });
 const activityLog = (id: number, local: string, name = `Log ${id}`) => ({ id, workout_name: name, begins_at: at(local) });
 
-function open(month = { selectedYear: 2024, selectedMonth: 3 }, opening: object = { client: CLIENT }) {
-  history.replaceState({ ...opening, ...month }, '');
+/** The list as the calendar opens it, a modal with the client; `asModal` false: the page of its address, no inputs but the month. */
+function open(month = { selectedYear: 2024, selectedMonth: 3 }, asModal = true) {
   const alerts: AlertOptions[] = [];
+  const dismiss = vi.fn(async () => true);
   const navigateBack = vi.fn(async () => true);
   TestBed.configureTestingModule({
-    imports: [EventsListPageModule],
+    imports: [EventsListModalModule],
     providers: [
       provideHttpClient(withXhr()),
       provideHttpClientTesting(),
-      provideRouter([]),
       { provide: WordLookup, useValue: { t: (key: string) => key } },
       { provide: CurrentUserService, useValue: { currentUser: new User({ id: 5, is_pro: false }) } },
       { provide: NavController, useValue: { navigateBack } },
+      ...(asModal ? [{ provide: IonModalToken, useValue: { dismiss } }] : []),
       {
         provide: AlertController,
         useValue: { create: vi.fn(async (options: AlertOptions) => (alerts.push(options), { present: async () => undefined })) },
@@ -43,6 +42,9 @@ function open(month = { selectedYear: 2024, selectedMonth: 3 }, opening: object 
     ],
   });
   const fixture = TestBed.createComponent(EventsListPage);
+  if (asModal) fixture.componentRef.setInput('client', CLIENT);
+  fixture.componentRef.setInput('selectedYear', month.selectedYear);
+  fixture.componentRef.setInput('selectedMonth', month.selectedMonth);
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);
   const pending = (url: string, page: number): TestRequest =>
@@ -58,7 +60,7 @@ function open(month = { selectedYear: 2024, selectedMonth: 3 }, opening: object 
     if (typeof button === 'object') void button.handler?.({});
     fixture.detectChanges();
   };
-  return { fixture, page: renderedPage(fixture), backend, pending, answer, alerts, navigateBack, confirmDelete };
+  return { fixture, page: renderedPage(fixture), backend, pending, answer, alerts, dismiss, navigateBack, confirmDelete };
 }
 
 const rowTitles = (fixture: ReturnType<typeof open>['fixture']) => renderedPage(fixture).textsOf('ion-item[button] h2');
@@ -80,7 +82,7 @@ describe('EventsListPage', () => {
   });
 
   it("opened by its address, without the calendar's client, lists the signed-in user's own month and closes to his calendar", () => {
-    const { backend, fixture, page, navigateBack } = open(undefined, {});
+    const { backend, fixture, page, navigateBack } = open(undefined, false);
     const own = ['/users/5/collections/workout_events', '/users/5/collections/activity_logs'];
     own.map(url => backend.expectOne(request => request.url === url)).forEach(request => request.flush([]));
     fixture.detectChanges();
@@ -211,16 +213,15 @@ describe('EventsListPage', () => {
   });
 
   it.each([
-    // step before closing, stored day
-    [0, undefined],
-    [1, '2024-05-01'],
-  ] as const)('closes to the calendar of the client after moving %i months, handing back the month shown (%s)', (step, stored) => {
-    const { fixture, backend, navigateBack } = open();
+    // step before closing, month handed back
+    [0, { selectedYear: 2024, selectedMonth: 3 }],
+    [1, { selectedYear: 2024, selectedMonth: 4 }],
+  ] as const)('closes after moving %i months, handing back the month shown %j', (step, shown) => {
+    const { fixture, backend, dismiss } = open();
     backend.match(() => true);
     if (step) fixture.componentInstance.moveSelectedMonth(step);
     backend.match(() => true);
     fixture.componentInstance.dismiss();
-    expect(TestBed.inject(DataService).getData(SELECTED_DATE_KEY)).toBe(stored);
-    expect(navigateBack).toHaveBeenCalledWith('/calendar/2');
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(shown);
   });
 });

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -10,16 +10,11 @@ import {
   closeOutline, ellipseOutline,
 } from 'ionicons/icons';
 import { Observable, Subject, catchError, endWith, forkJoin, ignoreElements, map, of, switchMap, tap } from 'rxjs';
-import { DataService } from '../../core/events/data.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
-import { isRecord } from '../../shared/is-record';
 import { User, isFullUser } from '../../shared/models/user.model';
-import { navigationState } from '../../shared/navigation-state';
 import { toRecordId } from '../../shared/record-id';
 import { WordLookup } from '../../shared/text/word-lookup';
-import { dayKeyOf } from '../month-grid/day-key';
-import { SELECTED_DATE_KEY } from '../selected-date';
 import { CalendarCollection, WorkoutEventsService } from '../workout-events.service';
 import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRange, rowOf, stepMonth } from './month-rows';
 
@@ -29,8 +24,9 @@ import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRa
  * each page after page; a month left while its pages were still coming drops their replies. A delete
  * sends every selected record's request at once and takes each outcome as it is: rows deleted on the
  * server go, rows whose request failed stay selected, so a second "Delete" sends only those again.
- * Closing returns to the calendar at the month shown last. Opened without the calendar's client (by
- * its address), it lists the signed-in user's own records, as his own calendar does.
+ * Opened by the calendar as a modal with `client` and the month; closing hands back the month shown
+ * last, so the calendar shows that month. Opened by its address instead, without a client, it lists
+ * the signed-in user's own records, as his own calendar does, and closes to that calendar.
  */
 @Component({
   selector: 'app-events-list',
@@ -39,18 +35,19 @@ import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRa
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
-export class EventsListPage {
-  private readonly router = inject(Router);
+export class EventsListPage implements OnInit {
+  private readonly modal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
-  private readonly dataService = inject(DataService);
   private readonly translation = inject(WordLookup);
   private readonly workoutEventsService = inject(WorkoutEventsService);
   private readonly currentUserService = inject(CurrentUserService);
 
-  readonly client?: User;
-  selectedYear: number;
-  selectedMonth: number;
+  /** Whose records are listed: the calendar's person. */
+  @Input() client?: User;
+  /** The month to open at, this month when not given. */
+  @Input() selectedYear = dayjs().year();
+  @Input() selectedMonth = dayjs().month();
   readonly monthsList = MONTH_ABBREVIATIONS;
   monthsListIsVisible = false;
   events: MonthRow[] = [];
@@ -58,7 +55,6 @@ export class EventsListPage {
   isAllSelected = false;
   selectedCount = 0;
   deleting = false;
-  private readonly openedMonth: YearMonth;
   private readonly loads = new Subject<YearMonth>();
   private shownEmptyParams?: EmptyPageParams;
 
@@ -67,10 +63,6 @@ export class EventsListPage {
       closeOutline, chevronBackOutline, chevronForwardOutline, caretUpOutline, caretDownOutline, checkmarkCircle,
       ellipseOutline, calendarOutline,
     });
-    const opening = readOpening(navigationState(this.router));
-    this.client = opening.client;
-    this.openedMonth = opening.month;
-    ({ selectedYear: this.selectedYear, selectedMonth: this.selectedMonth } = opening.month);
     this.loads
       .pipe(
         switchMap(month => this.loadMonth(month)),
@@ -79,6 +71,9 @@ export class EventsListPage {
       .subscribe(complete => {
         if (complete) this.empty = this.events.length === 0;
       });
+  }
+
+  ngOnInit(): void {
     this.fetchAll();
   }
 
@@ -159,9 +154,11 @@ export class EventsListPage {
   }
 
   dismiss(): void {
-    const shown = { selectedYear: this.selectedYear, selectedMonth: this.selectedMonth };
-    const moved = shown.selectedYear !== this.openedMonth.selectedYear || shown.selectedMonth !== this.openedMonth.selectedMonth;
-    if (moved) this.dataService.setData(SELECTED_DATE_KEY, dayKeyOf(dayjs(new Date(shown.selectedYear, shown.selectedMonth, 1))));
+    const shown: YearMonth = { selectedYear: this.selectedYear, selectedMonth: this.selectedMonth };
+    if (this.modal) {
+      void this.modal.dismiss(shown);
+      return;
+    }
     const id = toRecordId(this.whose()?.id);
     void this.navController.navigateBack(id === undefined ? '/' : `/calendar/${id}`);
   }
@@ -196,22 +193,4 @@ export class EventsListPage {
       );
     return forkJoin([collection('workout_events'), collection('activity_logs')]).pipe(map(done => done.every(Boolean)));
   }
-}
-
-/** The calendar's hand-over: whose records, and the month to show (this month when it names none). */
-function readOpening(state: unknown): { client?: User; month: YearMonth } {
-  const given = isRecord(state) ? state : {};
-  const record = isRecord(given['client']) ? given['client'] : undefined;
-  const id = toRecordId(record?.['id']);
-  const client = record && id !== undefined ? new User({ ...record, id }) : undefined;
-  const now = dayjs();
-  const year = given['selectedYear'];
-  const month = given['selectedMonth'];
-  return {
-    client,
-    month: {
-      selectedYear: Number.isInteger(year) && Number(year) >= 1000 && Number(year) <= 9999 ? Number(year) : now.year(),
-      selectedMonth: Number.isInteger(month) && Number(month) >= 0 && Number(month) <= 11 ? Number(month) : now.month(),
-    },
-  };
 }

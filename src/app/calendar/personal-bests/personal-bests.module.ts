@@ -1,26 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalCloseButtonComponent } from '../../shared/components/modal-close-button/modal-close-button.component';
-import { SharedComponentsModule } from '../../shared/components/shared-components.module';
-import { PersonalBestItemModalModule } from '../personal-best-item/personal-best-item-modal.module';
+import { PersonalBestsModalModule } from './personal-bests-modal.module';
 import { PersonalBestsPage } from './personal-bests.page';
 
-/** The personal-bests list at the route "personal-bests"; its rows open their exercise as a modal. */
+/** The personal-bests list at the route "personal-bests"; the screens that link to it open it as a modal. */
 @NgModule({
-  declarations: [PersonalBestsPage],
-  imports: [
-    SharedComponentsModule, ModalCloseButtonComponent, PersonalBestItemModalModule,
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote,
-    RouterModule.forChild([{ path: '', component: PersonalBestsPage }]),
-  ],
+  imports: [PersonalBestsModalModule, RouterModule.forChild([{ path: '', component: PersonalBestsPage }])],
 })
 export default class PersonalBestsPageModule {}

@@ -7,6 +7,7 @@ import { ClientLibraryService } from '../../core/data/client-library.service';
 import { EventsService } from '../../core/events/events.service';
 import { UserNamespace } from '../../core/namespace/user-namespace.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
+import { PersonalBestsOpener } from '../../core/personal-bests/personal-bests-opener';
 import { WSService } from '../../core/cable/ws.service';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { SyncStorageService } from '../../core/storage/sync-storage.service';
@@ -29,6 +30,8 @@ function start() {
   const library = new BehaviorSubject<unknown>([]);
   const storage = new Map<string, string>();
   const nextWorkout = { init: vi.fn() };
+  const personalBests = { open: vi.fn().mockResolvedValue(undefined) };
+  const navigateForward = vi.fn();
   TestBed.configureTestingModule({
     declarations: [ClientDashboardPage],
     providers: [
@@ -41,11 +44,12 @@ function start() {
         provide: SyncStorageService,
         useValue: { get: (key: string) => storage.get(key) ?? null, set: (k: string, v: string) => storage.set(k, v), remove: (k: string) => storage.delete(k) },
       },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: NavController, useValue: { navigateForward } },
       { provide: IntroService, useValue: { start: vi.fn() } },
       { provide: NextProgramWorkoutService, useValue: nextWorkout },
       { provide: WSService, useValue: { userSettingsListener: vi.fn() } },
       { provide: WorkoutStarter, useValue: { startWorkout: vi.fn() } },
+      { provide: PersonalBestsOpener, useValue: personalBests },
     ],
   });
   TestBed.overrideTemplate(ClientDashboardPage, '');
@@ -53,7 +57,7 @@ function start() {
   fixture.detectChanges();
   const backend = TestBed.inject(HttpTestingController);
   const dashboardRequests = () => backend.match('/dashboards/client');
-  return { page: fixture.componentInstance, users, namespaces, library, storage, backend, dashboardRequests, nextWorkout };
+  return { page: fixture.componentInstance, users, namespaces, library, storage, backend, dashboardRequests, nextWorkout, personalBests, navigateForward };
 }
 
 describe('ClientDashboardPage', () => {
@@ -74,6 +78,13 @@ describe('ClientDashboardPage', () => {
     namespaces.next(brand());
     users.next(new User({ ...client, namespace }));
     expect(page.personalBestsEmptyUrl).toBe(article);
+  });
+
+  it('"view all" shows the personal bests over the dashboard, without leaving it', () => {
+    const { page, personalBests, navigateForward } = start();
+    page.openPersonalBests();
+    expect(personalBests.open).toHaveBeenCalledExactlyOnceWith();
+    expect(navigateForward).not.toHaveBeenCalled();
   });
 
   it('starts again on each library value, not on each republished user', () => {

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { ClientLibraryService } from '../../core/data/client-library.service';
 import { EventsService } from '../../core/events/events.service';
 import { Features } from '../../core/namespace/features.model';
+import { PersonalBestsOpener } from '../../core/personal-bests/personal-bests-opener';
 import { UserNamespace } from '../../core/namespace/user-namespace.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { WSService } from '../../core/cable/ws.service';
@@ -49,6 +50,7 @@ export class ClientDashboardPage implements OnInit {
   private readonly introService = inject(IntroService);
   private readonly nextProgramWorkout = inject(NextProgramWorkoutService);
   private readonly wsService = inject(WSService);
+  private readonly personalBestsOpener = inject(PersonalBestsOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly badge = new DashboardBadge();
 
@@ -156,7 +158,7 @@ export class ClientDashboardPage implements OnInit {
   }
 
   openPersonalBests(): void {
-    void this.nav.navigateForward('personal-bests');
+    void this.personalBestsOpener.open();
   }
 
   openNotifications(): void {
