@@ -14,7 +14,9 @@ export default defineConfig({
   // A walk through many screens takes several times as long on a machine busy with other work; a
   // test that hangs is still stopped within a minute.
   timeout: 60_000,
-  expect: { timeout: 7_000 },
+  // A state that comes through a fresh start of the app, a request and the alert's 1.5 s debounce
+  // takes over 7 s on a machine that runs several suites at once; waiting longer only delays a failure.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   projects: [
     // The app and the API on one origin: the dev server serves the build (e2e/support/fixtures.ts).

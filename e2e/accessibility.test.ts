@@ -1,6 +1,6 @@
 import { expectAccessible } from './support/axe';
 import { menuEntry, menuHeader, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { modal } from './support/modal';
 import { shownPage, shownTab } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
@@ -58,6 +58,7 @@ test.describe('accessibility of the built screens', () => {
   });
 
   test("a client's dashboard with its announcement, practice of the day and bests, and the announcement page", async ({ page }) => {
+    expectConsoleErrors('hostile-picture');
     await page.goto('/login');
     await fillLogin(page, 'dashboard@example.com', 'password1');
     await shownPage(page).getByRole('button', { name: 'Log In' }).click();

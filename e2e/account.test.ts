@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { menuHeader, openMenu, tapInMenu, tapMenuEntry } from './support/menu';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
 
@@ -70,6 +70,7 @@ test.describe('sign-up', () => {
   });
 
   test('a taken address shows the server\'s reason and keeps every value', async ({ page }) => {
+    expectConsoleErrors('refused-input');
     await fillSignUp(page, { email: 'coach@example.com', confirmation: 'secret1' });
     await shownPage(page).getByRole('button', { name: 'Create account' }).click();
     await expect(page.locator('ion-alert').getByText('Email: has already been taken')).toBeVisible();
@@ -284,6 +285,7 @@ test.describe('profile edit', () => {
   });
 
   test('"Invite Client" records the invitation; a failed one leaves the address as it was', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signInAs(page, own.profileCoach, /\/pro-dashboard$/);
     await page.goto('/clients');
     await shownPage(page).getByText('Quinn Tall').click();

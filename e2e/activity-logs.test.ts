@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { modal } from './support/modal';
 import { tapMenuEntry } from './support/menu';
@@ -24,6 +24,7 @@ function dayOfThisMonth(day: number, now = new Date()): string {
 
 test.describe('activity logs', () => {
   test('a client logs an activity, reads it formatted on its overview, and deletes it', async ({ page, server }) => {
+    expectConsoleErrors('hostile-picture');
     await signIn(page, 'client', /\/client-dashboard$/);
     await page.goto(`/calendar/${CLIENT_ID}`);
     await dayCell(page, dayOfThisMonth(12)).click();

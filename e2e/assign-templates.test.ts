@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -61,6 +61,7 @@ async function closeModal(page: Page, modal: Locator): Promise<void> {
 
 test.describe('assigning templates', () => {
   test('a coach assigns an exercise to a client, sees it ticked again, unassigns it, and a failed copy unticks', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     const copiesOf = async (personId: number) =>
       (await server.state<StoredExerciseCopy[]>('personal_exercises')).filter(c => c.person_id === personId && c.exercise_id === 6);
     await signIn(page, 'coach', /\/pro-dashboard$/);
@@ -100,6 +101,7 @@ test.describe('assigning templates', () => {
   });
 
   test('a coach assigns a workout template to a client, sees it ticked again, unassigns it, and a failed copy unticks', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     const copiesOf = async (personId: number) =>
       (await server.state<StoredCopy[]>('personal_workouts')).filter(c => c.person_id === personId && c.workout_template_id === 1);
     await signIn(page, 'coach', /\/pro-dashboard$/);

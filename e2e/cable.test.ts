@@ -1,5 +1,5 @@
 import { WebSocket as PageSocket } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { connectionsOf, push, subscribed } from './support/cable';
 import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, signOut } from './support/sign-in';
@@ -36,6 +36,7 @@ test.describe('cable', () => {
   });
 
   test('sign-out closes the connection', async ({ page, server }) => {
+    expectConsoleErrors('revoked-session');
     await signIn(page, 'coach', /\/pro-dashboard$/);
     await expect.poll(() => connectionsOf(server, COACH_ID)).toHaveLength(1);
 

@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { badgeCount } from './support/badge';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { modal } from './support/modal';
 import { shownPage } from './support/shown-page';
 import { ServerApi } from './support/server-api';
@@ -125,6 +125,7 @@ test.describe('the client dashboard', () => {
   });
 
   test('the announcement shows cut, opens whole and inert, and its close lowers the badge', async ({ page, server }) => {
+    expectConsoleErrors('hostile-picture');
     await signInAs(page, clients.dashboard.email);
     const layer = dashboard(page).locator('.announcement-layer');
     await expect(layer.locator('ion-card-title')).toHaveText('Spring challenge');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { tapMenuEntry } from './support/menu';
 import { shownPage, shownTab } from './support/shown-page';
 import { ServerApi } from './support/server-api';
@@ -113,6 +113,7 @@ test.describe('clients tabs', () => {
   });
 
   test('a taken address is refused with the alert and creates nothing; a failed check shows only the pipeline alert', async ({ page, server }) => {
+    expectConsoleErrors('refused-input', 'forced-500');
     const individuals = await openClients(page);
     const before = (await server.state<Stored[]>('users')).length;
     await individuals.getByRole('button', { name: 'Add client' }).click();
@@ -182,6 +183,7 @@ test.describe('clients tabs', () => {
   });
 
   test('a batch archive of two with one refused moves the other and keeps the refused one', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     const individuals = await openClients(page);
     await individuals.getByRole('checkbox', { name: 'Select Demo Client' }).click();
     await individuals.getByRole('checkbox', { name: 'Select Jordan Blake' }).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { tapMenuEntry } from './support/menu';
 import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
@@ -31,6 +31,7 @@ test.describe('content security policy', () => {
   });
 
   test('a script from another host is refused, and the walk below would see it', async ({ page }) => {
+    expectConsoleErrors('refused-script');
     const violations = await recordViolations(page);
     await page.goto('/welcome');
     await page.evaluate(() => {

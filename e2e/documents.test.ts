@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { tapMenuEntry } from './support/menu';
 import { openWithState } from './support/open-with-state';
@@ -102,6 +102,7 @@ test.describe("the coach's documents", () => {
   });
 
   test('a failed upload brings "Save" back with the name kept', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     const documents = await openOwnDocuments(page);
     const modal = await chooseDocument(page, documents, 'notes.txt');
     await server.failNext({ path: '/documents', method: 'POST', status: 500 });
@@ -216,6 +217,7 @@ test.describe('assigning a document', () => {
   });
 
   test('a group without members says so and ends unticked; groups order by name', async ({ page, server }) => {
+    expectConsoleErrors('forbidden');
     const documents = await openOwnDocuments(page);
     const modal = await openAssign(page, documents, 'Gamma', 'Groups');
     const names = modal.locator('ion-checkbox');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { calendarListsAccounts, signInClient } from './support/calendar-lists-accounts';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { modal } from './support/modal';
 import { dayCell, markedDays } from './support/month-grid';
 import { shownPage } from './support/shown-page';
@@ -91,6 +91,7 @@ test.describe('Events list', () => {
   });
 
   test('with one DELETE failing, the other rows go and the failed row stays selected', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await openEventsList(page);
     await expect(rows(page)).toHaveCount(5);
     await server.failNext({ method: 'DELETE', path: '/workout_events/12303', status: 500 });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
@@ -50,6 +50,7 @@ test.describe('exercise pages and form', () => {
   });
 
   test('an empty exercise says how to fill it; an edit with a YouTube link reaches the server and the page', async ({ page, server }) => {
+    expectConsoleErrors('video-host-unreachable');
     const template = await openTemplate(page, 2, 'Plank');
     await expect(template.getByText('This exercise is empty. Use the edit button to add a video and description.')).toBeVisible();
     await snapshot(page, 'exercise-template-empty');
@@ -92,6 +93,7 @@ test.describe('exercise pages and form', () => {
   });
 
   test('"Remove video" on an edit clears both video fields on the server', async ({ page, server }) => {
+    expectConsoleErrors('video-host-unreachable');
     const template = await openTemplate(page, 8, 'Back Squat');
     await template.getByRole('button', { name: 'Edit' }).click();
     const form = shownPage(page, 'app-exercise-edit');
@@ -128,6 +130,7 @@ test.describe('exercise pages and form', () => {
   });
 
   test('a failed create keeps the page and what was typed; a second try saves', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await page.goto('/exercise-create');
     const form = shownPage(page, 'app-exercise-create');
     await form.getByLabel('Name').fill('Farmer Carry');
@@ -145,6 +148,7 @@ test.describe('exercise pages and form', () => {
   });
 
   test('a failed edit keeps the page and what was typed', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await page.goto('/exercise-edit/2');
     const form = shownPage(page, 'app-exercise-edit');
     await expect(form.locator('ion-title')).toHaveText('Romanian Deadlift');

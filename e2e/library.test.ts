@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { signIn, snapshot } from './support/sign-in';
 import { tapMenuEntry } from './support/menu';
 import { shownPage } from './support/shown-page';
@@ -65,6 +65,7 @@ test.describe('library folders', () => {
   });
 
   test('a coach adds a folder that then exists on the server and opens empty', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const exercises = await openTopFolder(page, 'type=exercises&id=2&isRootFolder=true');
     await expect(rows(exercises)).toHaveCount(5);

@@ -24,6 +24,8 @@ const NOT_ROOTS = { coach: ['Help'], client: ['Messages', 'Help'] };
 test.describe('pages opened from a side menu', () => {
   for (const [who, landing] of [['coach', /\/pro-dashboard$/], ['client', /\/client-dashboard$/]] as const) {
     test(`every page the ${who} opens from the menu shows the menu button, not a back button`, async ({ page, server }) => {
+      // A walk through every entry's page, several times as long on a busy machine.
+      test.slow();
       void server; // resets the flags an earlier test of this worker changed
       const libraryLoaded = who === 'coach'
         ? page.waitForResponse(response => new URL(response.url()).pathname.endsWith('/collections/library'))

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { menuEntry, tapMenuEntry } from './support/menu';
 import {
   COACH_ID, JOANNA_CONVERSATION, MILO_ID, StoredMessage, bubbles, messagesOf, messagingAccounts, sendAs, signInAs,
@@ -274,6 +274,7 @@ test.describe('tutorial step', () => {
 
 test.describe('message bodies', () => {
   test('markup and script links are inert; a web address is a link that opens apart', async ({ page, server }) => {
+    expectConsoleErrors('hostile-picture');
     const joanna = await tokenOf(server, messagingAccounts.joanna.email);
     const body = 'Look <img src=x onerror="window.__hacked=1"> and [x](javascript:window.__hacked=2) javascript:alert(1) https://example.com/plan';
     await sendAs(server, joanna, `/conversations/${JOANNA_CONVERSATION}`, { body, message_category: '1' });

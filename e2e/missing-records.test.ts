@@ -1,5 +1,5 @@
 import { calendarListsAccounts, signInClient } from './support/calendar-lists-accounts';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -41,6 +41,7 @@ const cases: MissingRecordCase[] = [
 test.describe('an address that names no record', () => {
   for (const { address, says, answers404, disabled = [], absent = [] } of cases) {
     test(`${address} ${says ? `says "${says}"` : 'keeps its page'} and offers nothing that acts on the record`, async ({ page }) => {
+      if (answers404) expectConsoleErrors('not-found');
       await signIn(page, 'coach', /\/pro-dashboard$/);
       await page.goto(address);
       if (answers404) {

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { startDevServer } from './support/dev-server';
 import { fillLogin, signIn } from './support/sign-in';
@@ -8,6 +8,7 @@ const ALERT_DEBOUNCE_MS = 1500;
 
 test.describe('request pipeline', () => {
   test('a 401 to a signed-in request signs out to the welcome page with its alert', async ({ page, server }) => {
+    expectConsoleErrors('revoked-session');
     // The side menu asks for its unread count once its code has come: the tokens are revoked after
     // that answer, or the count's own 401 would sign out before the reload this test is about.
     const counted = page.waitForResponse(response => new URL(response.url()).pathname === '/conversations/count');
@@ -38,6 +39,7 @@ test.describe('request pipeline', () => {
   });
 
   test('with the server gone, the lost-connection toast shows once', async ({ page }, testInfo) => {
+    expectConsoleErrors('server-gone');
     const own = await startDevServer(4300 + testInfo.parallelIndex);
     try {
       // The app's own clock, moved on past the alert's wait rather than waited out.

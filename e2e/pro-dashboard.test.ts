@@ -1,6 +1,6 @@
 import { Page, Request } from '@playwright/test';
 import { badgeCount } from './support/badge';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { ServerApi } from './support/server-api';
 import { shownPage } from './support/shown-page';
 import { fillLogin, snapshot } from './support/sign-in';
@@ -91,6 +91,7 @@ test.describe('Coach dashboard', () => {
   });
 
   test('a failed reload keeps the figures and closes the pull indicator', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signInAs(page, coaches.halvora.email);
     const dashboard = dashboardPage(page);
     await expect(dashboard.getByText('You have 4 Practices today')).toBeVisible();

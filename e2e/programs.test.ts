@@ -1,5 +1,5 @@
 import { Page, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -115,6 +115,7 @@ test.describe('programs', () => {
   });
 
   test("one failed read of a client's program keeps its view hidden and says so", async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signIn(page, 'client', /\/client-dashboard$/);
     await server.failNext({ path: '/personal_programs/1/program_weeks', status: 500 });
     await page.goto('/personal-program/1');

@@ -1,5 +1,5 @@
 import { Locator, Page, Request, Route } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn, snapshot } from './support/sign-in';
 
@@ -280,6 +280,7 @@ test.describe('workout results', () => {
     [404, 999999, 'Not Found', 'an event that does not exist'],
   ] as const) {
     test(`opening ${what} shows the ${status} alert and none of the event`, async ({ page, server }) => {
+      expectConsoleErrors(status === 403 ? 'forbidden' : 'not-found');
       const before = await storedEvent(server, 112);
       await signIn(page, 'client', /\/client-dashboard$/);
       await openWithState(page, `/events/${id}/results`, { event: { id } });

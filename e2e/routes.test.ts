@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { shownPage } from './support/shown-page';
 import { signIn } from './support/sign-in';
 
@@ -86,6 +86,8 @@ test.describe('route table', () => {
   for (let start = 0; start < routes.length; start += chunkSize) {
     const chunk = routes.slice(start, start + chunkSize);
     test(`signed in, every address opens its page (${chunk[0][0]} …)`, async ({ page }) => {
+      // The exercise pages with a video ask for the video host's player script, unreachable here.
+      expectConsoleErrors('video-host-unreachable');
       await signIn(page, 'coach', /\/pro-dashboard$/);
       for (const [path, shows] of chunk) {
         await page.goto(`/${path}`);

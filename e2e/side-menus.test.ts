@@ -76,6 +76,8 @@ function pushMessage(server: ServerApi, userId: number, messageId: number, body 
 test.describe('side menus', () => {
   for (const [who, role] of Object.entries(roles) as [keyof typeof roles, (typeof roles)[keyof typeof roles]][]) {
     test(`the ${who} menu lists its entries for the seeded flags and each opens its page`, async ({ page, server }) => {
+      // A walk through every entry's page, several times as long on a busy machine.
+      test.slow();
       void server; // resets the data, flags included, that an earlier test of this worker changed
       // The coach's library entries open nothing until the library has loaded, right after sign-in.
       const libraryLoaded = who === 'coach' ? page.waitForResponse(response => new URL(response.url()).pathname.endsWith('/collections/library')) : null;
@@ -93,9 +95,12 @@ test.describe('side menus', () => {
         await expect(shownPage(page).getByText(shows).first(), label).toBeVisible();
       }
 
+      // The help pages open in a page of their own. Their address is on the dev server here, whose
+      // app would take that page elsewhere: a stand-in help page keeps it where it was opened.
+      await page.context().route(`**${role.help}`, route => route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' }));
       const popup = page.waitForEvent('popup');
       await tapMenuEntry(page, 'Help');
-      expect(new URL((await popup).url()).pathname).toBe(role.help);
+      await expect(await popup).toHaveURL(new RegExp(`${role.help}$`));
     });
 
     test(`the ${who} menu drops the entries whose flags are off`, async ({ page, server }) => {

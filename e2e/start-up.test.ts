@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
+import { shownPage } from './support/shown-page';
 import { fillLogin } from './support/sign-in';
 
 /**
@@ -19,6 +20,7 @@ function watchScriptsCarrying(page: Page, text: string): { fetched(): Promise<st
 
 test.describe('start-up', () => {
   test('the welcome page is drawn from the start-up download alone', async ({ page }) => {
+    expectConsoleErrors('blocked-chunks');
     // Every lazily loaded file fails: the welcome page must not need one.
     await page.route(/\/chunk-[^/]*\.js$/, route => route.abort());
     await page.goto('/');

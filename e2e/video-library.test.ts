@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { tapMenuEntry } from './support/menu';
 import { shownPage } from './support/shown-page';
 import { openWithState } from './support/open-with-state';
@@ -79,6 +79,7 @@ test.describe('video library', () => {
   });
 
   test('a failed upload keeps the modal and what was typed', async ({ page, server }) => {
+    expectConsoleErrors('forced-500');
     await signIn(page, 'customer', /\/client-dashboard$/);
     const library = await openOwnLibrary(page);
     await server.failNext({ path: '/videos', method: 'POST', status: 500 });

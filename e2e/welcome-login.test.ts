@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectConsoleErrors, test } from './support/fixtures';
 import { menuHeader } from './support/menu';
 import { shownPage } from './support/shown-page';
 import { fillLogin, signIn, snapshot } from './support/sign-in';
@@ -19,6 +19,7 @@ test.describe('welcome and log-in', () => {
   });
 
   test('a wrong password shows the system alert and signs nobody in', async ({ page }) => {
+    expectConsoleErrors('rejected-sign-in');
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'wrong-password');
     const dialog = page.waitForEvent('dialog');
@@ -32,6 +33,7 @@ test.describe('welcome and log-in', () => {
   });
 
   test('a 400 from the token request shows its alert with Dismiss', async ({ page, server }) => {
+    expectConsoleErrors('rejected-sign-in');
     await server.failNext({ path: '/oauth/token', status: 400 });
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'password1');

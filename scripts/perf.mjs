@@ -14,9 +14,10 @@
 // A timing figure: run it by hand, not from `npm test`.
 //   npm run perf [-- runs] [--no-build] [--only=welcome,reload,sign-in,screens]     CHROMIUM_PATH=/usr/bin/chromium
 // `--no-build` measures the builds already in www-e2e and the minimal app's last copy (its folder in PERF_MINIMAL_DIR).
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { buildApp, buildMinimalApp } from './perf/builds.mjs';
 import { pageLoad } from './perf/page-load.mjs';
 import { launchBrowser } from './perf/phone.mjs';
@@ -29,7 +30,7 @@ const args = process.argv.slice(2);
 const runs = Number(args.find(arg => /^\d+$/.test(arg)) ?? 7);
 const only = args.find(arg => arg.startsWith('--only='))?.slice('--only='.length).split(',');
 const wanted = group => !only || only.includes(group);
-const baselineSource = resolve(process.env.PERF_BASELINE_DIR ?? '../shared/perf/baseline-app');
+const baselineSource = minimalAppSource();
 const load = () => `load average ${loadavg().map(n => n.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
 
 let size = {};
@@ -71,6 +72,15 @@ const probes = [
   ['screens', 'calendar', () => coachMenu('Calendar', 'app-calendar app-month-grid .day-number')],
   ['screens', 'messages', () => menuScreenChange(browser, app.url, { email: 'client@example.com', dashboard: '/client-dashboard', entry: 'Messages', content: 'app-conversation .message__bubble' })],
 ].filter(([groups]) => groups.split(' ').some(wanted));
+
+/** The minimal app beside the project: beside this checkout, or beside the main one for a git worktree. */
+function minimalAppSource() {
+  if (process.env.PERF_BASELINE_DIR) return resolve(process.env.PERF_BASELINE_DIR);
+  const mainCheckout = dirname(resolve(execFileSync('git', ['rev-parse', '--git-common-dir']).toString().trim()));
+  const found = ['.', mainCheckout].map(root => resolve(root, '../shared/perf/baseline-app')).find(dir => existsSync(dir));
+  if (!found) throw new Error('no minimal app at ../shared/perf/baseline-app: set PERF_BASELINE_DIR');
+  return found;
+}
 
 function coachMenu(entry, content) {
   return menuScreenChange(browser, app.url, { email: 'coach@example.com', dashboard: '/pro-dashboard', entry, content });

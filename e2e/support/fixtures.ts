@@ -1,6 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import { RunningServer, startDevServer } from './dev-server';
 import { ServerApi } from './server-api';
+import { declareConsoleErrors, failOnUndeclaredErrors, watchPageErrors } from './page-error-gate';
+import { ExpectedConsoleErrorName } from './expected-console-errors';
 import { markShownPages } from './shown-page';
 
 interface WorkerFixtures {
@@ -9,6 +11,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   server: ServerApi;
+  pageErrorGate: void;
 }
 
 /** Ports 4100 and up (or E2E_BASE_PORT): one per worker, so parallel workers never share data. */
@@ -39,6 +42,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // A page logs no error: after the test body, any uncaught error or console error of any page of the
+  // test fails it, unless the test declared it (expectConsoleErrors) from the table of expected ones.
+  pageErrorGate: [
+    async ({ context }, use, testInfo) => {
+      const seen = watchPageErrors(context);
+      await use();
+      failOnUndeclaredErrors(seen, testInfo);
+    },
+    { auto: true },
+  ],
 });
+
+/** Declares the console errors this test provokes on purpose (see `expected-console-errors.ts`). */
+export function expectConsoleErrors(...names: ExpectedConsoleErrorName[]): void {
+  declareConsoleErrors(test.info(), names);
+}
 
 export { expect };

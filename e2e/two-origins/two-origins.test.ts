@@ -2,6 +2,7 @@ import { Request } from '@playwright/test';
 import { menuEntry, openMenu, sideMenu, tapInMenu } from '../support/menu';
 import { signIn, snapshot } from '../support/sign-in';
 import { expect, test } from '../support/two-origins-fixtures';
+import { connectionsOf, subscribed } from '../support/cable';
 import { shownPage } from '../support/shown-page';
 
 const COACH_ID = 1;
@@ -12,10 +13,6 @@ interface SentRequest {
   method: string;
   url: URL;
   authorization: string | undefined;
-}
-
-interface CableView {
-  connections: { user_id: number }[];
 }
 
 test.describe('app and API on two origins, as on a phone', () => {
@@ -72,8 +69,8 @@ test.describe('app and API on two origins, as on a phone', () => {
     await snapshot(page, 'two-origins-folder-saved');
 
     // The cable: one connection to the API's origin, and a pushed message makes the app count again.
-    await expect.poll(async () => (await server.get<CableView>('/__test__/cable')).connections
-      .filter(c => c.user_id === COACH_ID).length).toBe(1);
+    await expect.poll(async () => (await connectionsOf(server, COACH_ID)).length).toBe(1);
+    await subscribed(server, COACH_ID, 'MessagesChannel');
     const recount = page.waitForRequest(request => request.url() === `${apiOrigin}/conversations/count`);
     const message = { message: { id: 9300, conversation_id: 1 } };
     await server.post('/__test__/push', { user_id: COACH_ID, channel: 'MessagesChannel', message });

@@ -22,7 +22,7 @@ export function buildMinimalApp(source) {
   const dir = join(mkdtempSync(join(tmpdir(), 'perf-baseline-')), 'baseline-app');
   cpSync(source, dir, { recursive: true });
   const options = { cwd: dir, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' } };
-  execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], options);
+  execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'], options);
   const output = execFileSync('npm', ['run', 'build'], options).toString();
   const browserDir = join(dir, 'dist', 'coach-app', 'browser');
   if (!existsSync(join(browserDir, 'index.html'))) throw new Error(`the minimal app built no index.html in ${browserDir}`);

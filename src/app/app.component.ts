@@ -57,7 +57,8 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     void this.initializeApp();
     preloadRequestOverlays();
-    void whenIdle().then(loadSideMenus);
+    // A prefetch that fails costs nothing: the menu fetches its code again when it is shown.
+    void whenIdle().then(loadSideMenus).catch(() => undefined);
     watchOverlayDismissals();
     this.events.publishB('app:start', 'appStarted');
     this.currentUserService.subject.subscribe(value => this.onUser(value));

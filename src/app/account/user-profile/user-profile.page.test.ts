@@ -96,6 +96,17 @@ describe('UserProfilePage', () => {
     expect(navigate).toHaveBeenLastCalledWith(['user-profile-edit', 5], { state: { user, isRoot: false } });
   });
 
+  it.each([
+    ['no user handed over', undefined],
+    ['a user whose id is not a record id', { user: person('../1', 'imperial') }],
+  ])('opens no door with an id in its address for %s', (_case, state) => {
+    const { page, backend } = open(state);
+    for (const door of ['Videos', 'Calendar', 'Documents', 'Messages', 'Edit profile']) page.tap(door);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    backend.expectNone(() => true);
+  });
+
   it('opens the conversation it finds, or a new one with the user when there is none', () => {
     const { page, fixture, backend } = open({ user: person(5, 'imperial') });
     page.tap('Messages');

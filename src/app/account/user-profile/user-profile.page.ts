@@ -44,7 +44,8 @@ export class UserProfilePage {
   }
 
   editUserProfile(): void {
-    void this.router.navigate(['user-profile-edit', this.user.id], { state: { user: this.user, isRoot: false } });
+    const id = this.userId;
+    if (id !== undefined) void this.router.navigate(['user-profile-edit', id], { state: { user: this.user, isRoot: false } });
   }
 
   openPersonalList(type: PersonalListType): void {
@@ -52,15 +53,17 @@ export class UserProfilePage {
   }
 
   openVideoLibrary(): void {
-    void this.router.navigate(['user', this.user.id, 'videos'], { state: { userId: this.user.id, isRoot: false } });
+    const id = this.userId;
+    if (id !== undefined) void this.router.navigate(['user', id, 'videos'], { state: { userId: id, isRoot: false } });
   }
 
   openCalendarPage(): void {
-    void this.router.navigate(['calendar', this.user.id], { state: { user: this.user, isRoot: false } });
+    const id = this.userId;
+    if (id !== undefined) void this.router.navigate(['calendar', id], { state: { user: this.user, isRoot: false } });
   }
 
   openMessages(): void {
-    const id = toRecordId(this.user.id);
+    const id = this.userId;
     if (id === undefined) return;
     this.http.get<unknown>('/conversations/by_client', this.httpParams.getParams({ recipient_id: id })).subscribe({
       next: conversation => {
@@ -73,7 +76,16 @@ export class UserProfilePage {
   }
 
   openDocuments(): void {
-    void this.router.navigate(['assigned-documents', this.user.id], { state: { userId: this.user.id, isRoot: false } });
+    const id = this.userId;
+    if (id !== undefined) void this.router.navigate(['assigned-documents', id], { state: { userId: id, isRoot: false } });
+  }
+
+  /**
+   * The id that the doors put into their addresses. A profile opened at its address alone (no user
+   * handed over, or a hostile one) has none, and those doors open nothing.
+   */
+  private get userId(): number | undefined {
+    return toRecordId(this.user.id);
   }
 }
 

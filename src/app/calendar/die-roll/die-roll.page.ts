@@ -21,7 +21,7 @@ export class DieRollPage implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly dieRollService = inject(DieRollService);
   /** The modal this screen is shown in; absent when it is shown as a page. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   @Input() hasDieRollOptions = false;
   randomNumber = 1;
@@ -36,7 +36,7 @@ export class DieRollPage implements OnInit {
   }
 
   close(): void {
-    if (!this.modal) return;
-    void this.modal.dismiss(this.hasDieRollOptions ? this.randomNumber : undefined);
+    if (!this.hostModal) return;
+    void this.hostModal.dismiss(this.hasDieRollOptions ? this.randomNumber : undefined);
   }
 }

@@ -32,7 +32,7 @@ export class EventResultsNotesPage implements OnInit, OnDestroy {
   private readonly eventResultsService = inject(WorkoutEventResultsService);
   private readonly keyboard = inject(KeyboardAdapter);
   /** The modal this screen is shown in; absent when it is shown as a page. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   @Input() event?: NotesEvent;
 
@@ -60,7 +60,7 @@ export class EventResultsNotesPage implements OnInit, OnDestroy {
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.hostModal?.dismiss();
   }
 
   async save(): Promise<void> {
@@ -70,7 +70,7 @@ export class EventResultsNotesPage implements OnInit, OnDestroy {
     try {
       const saved = await firstValueFrom(this.eventResultsService.update(this.event?.id, { note: this.form.getRawValue().note }));
       const note = saved['note'];
-      await this.modal?.dismiss(typeof note === 'string' ? note : '');
+      await this.hostModal?.dismiss(typeof note === 'string' ? note : '');
     } catch {
       this.saveFailed = true; // The request pipeline has shown why.
     } finally {

@@ -36,7 +36,7 @@ import { MONTH_ABBREVIATIONS, MonthRow, YearMonth, mergeNewestFirst, monthOnlyRa
   standalone: false,
 })
 export class EventsListPage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly translation = inject(WordLookup);
@@ -155,8 +155,8 @@ export class EventsListPage implements OnInit {
 
   dismiss(): void {
     const shown: YearMonth = { selectedYear: this.selectedYear, selectedMonth: this.selectedMonth };
-    if (this.modal) {
-      void this.modal.dismiss(shown);
+    if (this.hostModal) {
+      void this.hostModal.dismiss(shown);
       return;
     }
     const id = toRecordId(this.whose()?.id);

@@ -15,7 +15,7 @@ import { ExerciseResult } from '../../shared/models/exercise-result.model';
   standalone: false,
 })
 export class ExercisePersonalBestsPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
 
   @Input() personalBests: ExerciseResult[] = [];
@@ -27,7 +27,7 @@ export class ExercisePersonalBestsPage {
   };
 
   close(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.hostModal) void this.hostModal.dismiss();
     else this.navController.back();
   }
 }

@@ -40,7 +40,7 @@ export class LogActivityPage implements OnInit, OnDestroy {
   private readonly activityService = inject(ActivityService);
   private readonly keyboard = inject(KeyboardAdapter);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
 
   @Input() activity?: Activity;
@@ -114,7 +114,7 @@ export class LogActivityPage implements OnInit, OnDestroy {
   }
 
   async close(saved?: Activity): Promise<void> {
-    if (this.modal) await this.modal.dismiss(saved);
+    if (this.hostModal) await this.hostModal.dismiss(saved);
     else this.navController.back();
   }
 

@@ -44,6 +44,7 @@ export class MonthGridComponent implements OnChanges {
   title = '';
   canShowPrevious = true;
   weeks: DayCell[][] = [];
+  private days?: { month: string; weeks: (GridDay & { label: string })[][] };
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -83,15 +84,29 @@ export class MonthGridComponent implements OnChanges {
     const today = dayKeyOf(dayjs());
     this.title = this.shownMonth.format('MMMM YYYY');
     this.canShowPrevious = !from || !this.shownMonth.subtract(1, 'month').endOf('month').isBefore(dayOfKey(from));
-    this.weeks = monthWeeks(this.shownMonth).map(week =>
+    this.weeks = this.monthDays().map(week =>
       week.map(day => ({
         ...day,
-        label: dayOfKey(day.key).format('dddd, MMMM D, YYYY'),
         isToday: day.key === today,
         // Day keys compare as texts in calendar order.
         selectable: (!from || day.key >= from) && (canBackwardsSelected || day.key >= today),
         config: configs.get(day.key),
       })),
     );
+  }
+
+  /**
+   * The shown month's days with their spoken labels, built once per month: a month's records arrive
+   * page after page, and each page redraws the grid.
+   */
+  private monthDays(): (GridDay & { label: string })[][] {
+    const month = dayKeyOf(this.shownMonth);
+    if (this.days?.month !== month) {
+      const weeks = monthWeeks(this.shownMonth).map(week =>
+        week.map(day => ({ ...day, label: dayOfKey(day.key).format('dddd, MMMM D, YYYY') })),
+      );
+      this.days = { month, weeks };
+    }
+    return this.days.weeks;
   }
 }

@@ -12,7 +12,7 @@ import { PersonalBestEntry } from '../personal-bests/personal-best-entries';
   standalone: false,
 })
 export class PersonalBestItemPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
 
   title = 'Personal Best';
@@ -24,7 +24,7 @@ export class PersonalBestItemPage {
   }
 
   close(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.hostModal) void this.hostModal.dismiss();
     else this.navController.back();
   }
 }

@@ -25,7 +25,7 @@ import { PersonalBestsService } from './personal-bests.service';
 export class PersonalBestsPage implements OnInit {
   private readonly personalBestsService = inject(PersonalBestsService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
   private readonly itemModal = new SingleModal(inject(ModalController));
 
@@ -59,7 +59,7 @@ export class PersonalBestsPage implements OnInit {
   }
 
   close(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.hostModal) void this.hostModal.dismiss();
     else this.navController.back();
   }
 }

@@ -26,7 +26,7 @@ export interface ProgramEventEditResult {
   standalone: false,
 })
 export class ProgramEventEditPage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -74,7 +74,7 @@ export class ProgramEventEditPage implements OnInit {
 
   async close(event: WorkoutEvent = this.event): Promise<void> {
     const result: ProgramEventEditResult = { event };
-    if (this.modal) await this.modal.dismiss(result);
+    if (this.hostModal) await this.hostModal.dismiss(result);
     else this.navController.back();
   }
 }

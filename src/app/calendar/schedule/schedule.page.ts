@@ -56,7 +56,7 @@ export class SchedulePage implements OnInit {
   private readonly personalWorkoutsService = inject(PersonalWorkoutsService);
   private readonly destroyRef = inject(DestroyRef);
   /** The modal this form is shown in; absent when it is shown as the page of its route. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
@@ -197,7 +197,7 @@ export class SchedulePage implements OnInit {
       result.event = saved;
     }
     if (this.tutorialStepPerformed) result.step_is_done = true;
-    if (this.modal) await this.modal.dismiss(result);
+    if (this.hostModal) await this.hostModal.dismiss(result);
     else this.navController.back();
   }
 

@@ -15,10 +15,14 @@ export class UserNamespaceService {
   readonly namespaceSubject = new ReplaySubject<UserNamespace>(1);
 
   setUserNamespace(key: string): void {
+    // Needed only once somebody is signed in, so not in the start-up download; fetched beside the
+    // request rather than after its answer, which the signed-in screens wait for.
+    const merging = import('lodash-es/merge');
+    // A failed fetch counts only when an answer needs the merge.
+    merging.catch(() => undefined);
     this.http.get<Record<string, unknown>>(`/user_namespaces/${encodeURIComponent(key)}`).subscribe({
       next: async answer => {
-        // Loaded with the first answer: the merge is needed only once somebody is signed in.
-        const { default: merge } = await import('lodash-es/merge');
+        const { default: merge } = await merging;
         merge(this.namespace, answer);
         this.namespaceSubject.next(this.namespace);
       },

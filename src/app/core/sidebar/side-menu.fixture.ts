@@ -4,7 +4,7 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { User, UserStreamValue } from '../../shared/models/user.model';
+import { UserStreamValue } from '../../shared/models/user.model';
 import { UserNamespace } from '../namespace/user-namespace.model';
 import { UserNamespaceService } from '../namespace/user-namespace.service';
 import { BrowserAdapter } from '../platform/browser.adapter';
@@ -18,8 +18,8 @@ import { recordingAnalytics } from '../../../testing/recording-analytics.fixture
  * sends a value and makes it the current user), the namespace record (nothing until a test sends one),
  * navigation, the browser, analytics and the HTTP backend. `providers` adds a menu's own fakes.
  */
-export function startSideMenu<T>(component: Type<T>, user: User, providers: Provider[] = []) {
-  const session = { subject: new BehaviorSubject<UserStreamValue>(user), currentUser: user as UserStreamValue };
+export function startSideMenu<T>(component: Type<T>, user: UserStreamValue, providers: Provider[] = []) {
+  const session = { subject: new BehaviorSubject<UserStreamValue>(user), currentUser: user };
   const publish = (value: UserStreamValue) => {
     session.currentUser = value;
     session.subject.next(value);

@@ -20,6 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline, ellipsisVertical } from 'ionicons/icons';
 import { NotificationsModule } from '../../core/notifications/notifications.module';
+import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
@@ -32,7 +33,7 @@ addIcons({ closeOutline, ellipsisVertical });
 @NgModule({
   declarations: [ClientDashboardPage, DayFormatPipe],
   imports: [
-    SharedComponentsModule, PipesModule, DirectivesModule, ClientTutorialModule, NotificationsModule,
+    SharedComponentsModule, PipesModule, DirectivesModule, ClientTutorialModule, NotificationsModule, WhenIdleDirective,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
     IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon, IonPopover, IonList, IonItem,
     RouterModule.forChild([{ path: '', component: ClientDashboardPage }]),

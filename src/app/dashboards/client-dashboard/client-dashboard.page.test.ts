@@ -24,10 +24,12 @@ function brand(features: Record<string, boolean> = {}): UserNamespace {
   return Object.assign(new UserNamespace(), { key: 'brennick', settings: { mobile_features: features } });
 }
 
-function start() {
+/** `libraryEmptiesOnSignOut`: the library hears of a sign-out first and empties, as the real one does. */
+function start({ libraryEmptiesOnSignOut = false } = {}) {
   const users = new BehaviorSubject<UserStreamValue>(User.empty());
   const namespaces = new ReplaySubject<UserNamespace>(1);
   const library = new BehaviorSubject<unknown>([]);
+  if (libraryEmptiesOnSignOut) users.subscribe(user => user === false && library.next([]));
   const storage = new Map<string, string>();
   const nextWorkout = { init: vi.fn() };
   const personalBests = { open: vi.fn().mockResolvedValue(undefined) };
@@ -96,6 +98,15 @@ describe('ClientDashboardPage', () => {
     expect(dashboardRequests()).toHaveLength(0);
     library.next('finishedLoading');
     expect(dashboardRequests()).toHaveLength(1);
+  });
+
+  it('sends nothing once signed out, though the emptied library reaches the page before the sign-out', () => {
+    const { users, namespaces, backend } = start({ libraryEmptiesOnSignOut: true });
+    namespaces.next(brand({ messages: true }));
+    users.next(client);
+    expect(backend.match(() => true).length).toBeGreaterThan(0);
+    users.next(false);
+    expect(backend.match(() => true).map(request => request.request.url)).toEqual([]);
   });
 
   it('keeps what it shows when one of the two dashboard requests fails, and closes the pull all the same', () => {

@@ -22,6 +22,7 @@ import { Announcement, ClientDashboardRecord, TodayEntry, emptyDashboard } from 
 import { ClientDashboardService, RecentPersonalBest } from './client-dashboard.service';
 import { DashboardBadge } from './dashboard-badge';
 import { PracticeOfTheDayBlock } from './practice-of-the-day-block';
+import { dashboardLogo } from '../dashboard-logo';
 
 const TOUR_DELAY_MS = 500;
 
@@ -70,7 +71,6 @@ export class ClientDashboardPage implements OnInit {
   tourIsDone = false;
   readonly pod = new PracticeOfTheDayBlock(() => this.todayEvents, () => this.user);
 
-  private latestUser?: unknown;
   private latestNamespace?: UserNamespace;
   private startWaiting = false;
   private hasStarted = false;
@@ -84,8 +84,7 @@ export class ClientDashboardPage implements OnInit {
     // The slider elements are fetched after the page first shows, so they never hold up its first
     // paint; until they arrive the slides stand one under another.
     void import('swiper/element/bundle').then(({ register }) => register());
-    this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(user => {
-      this.latestUser = user;
+    this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (!this.hasStarted) this.startWhenReady();
     });
     this.namespaceService.namespaceSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(namespace => {
@@ -114,8 +113,8 @@ export class ClientDashboardPage implements OnInit {
     this.releaseResumeHandler();
   }
 
-  get logo(): string {
-    return this.externalLinkToLogo || `./assets/icon/dashboard_logo/${this.user?.namespace ?? ''}.svg`;
+  get logo(): string | undefined {
+    return dashboardLogo(this.externalLinkToLogo, this.user?.namespace);
   }
 
   get announcement(): Announcement | undefined {
@@ -196,7 +195,10 @@ export class ClientDashboardPage implements OnInit {
   }
 
   private startWhenReady(): void {
-    const user = this.latestUser;
+    // The session's user as it is now, not as this page last heard of it: a sign-out empties the
+    // client library before the page is told, and that value must not start the page again for the
+    // person who has just left (whose token is already gone).
+    const user = this.currentUserService.subject.value;
     const namespace = this.latestNamespace;
     if (!this.startWaiting || !isFullUser(user) || !namespace || Object.keys(namespace).length === 0) return;
     this.startWaiting = false;

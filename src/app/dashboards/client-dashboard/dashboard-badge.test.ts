@@ -2,10 +2,17 @@ import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppBadgeAdapter } from '../../core/platform/app-badge.adapter';
+import { CurrentUserService } from '../../core/session/current-user.service';
+import { User } from '../../shared/models/user.model';
 import { DashboardBadge } from './dashboard-badge';
 
 function start() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withXhr()), provideHttpClientTesting(),
+      { provide: CurrentUserService, useValue: { currentUser: new User({ id: 7, is_pro: false }) } },
+    ],
+  });
   const badge = TestBed.runInInjectionContext(() => new DashboardBadge());
   const backend = TestBed.inject(HttpTestingController);
   const shown = () => TestBed.inject(AppBadgeAdapter).recorded().count;

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { NotificationsModule } from '../../core/notifications/notifications.module';
+import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { DirectivesModule } from '../../shared/directives/directives.module';
 import { PipesModule } from '../../shared/pipes/pipes.module';
@@ -28,7 +29,7 @@ addIcons({ close });
 @NgModule({
   declarations: [ProDashboardPage],
   imports: [
-    SharedComponentsModule, PipesModule, DirectivesModule, ProTutorialModule, NotificationsModule, EntryDatePipe,
+    SharedComponentsModule, PipesModule, DirectivesModule, ProTutorialModule, NotificationsModule, EntryDatePipe, WhenIdleDirective,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton, IonIcon,
     RouterModule.forChild([{ path: '', component: ProDashboardPage }]),
   ],

@@ -9,6 +9,7 @@ import { UserNamespace } from '../../core/namespace/user-namespace.model';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
 import { AppBadgeAdapter } from '../../core/platform/app-badge.adapter';
 import { CurrentUserService } from '../../core/session/current-user.service';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { User, UserStreamValue } from '../../shared/models/user.model';
 import ProDashboardPageModule from './pro-dashboard.module';
 import { ProDashboardPage } from './pro-dashboard.page';
@@ -62,7 +63,10 @@ function startPage(user: User = coach()) {
     backend.expectOne('/conversations/count').flush(count);
     fixture.detectChanges();
   };
-  return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount };
+  /** Draws what waits for idle time: the later slides, the notifications, the tutorial card. */
+  // Without `async`: the test build turns async functions into helpers that hide the mock above from vitest.
+  const drawDeferred = () => whenIdle().then(() => fixture.detectChanges());
+  return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount, drawDeferred };
 }
 
 describe('ProDashboardPage', () => {
@@ -96,7 +100,21 @@ describe('ProDashboardPage', () => {
     expect(text).toContain('2/3');
     expect(text).toContain('3/4');
     expect(view.element.querySelector('.trend-icon')!.getAttribute('src')).toBe('/assets/icon/dashboard/negative-dynamic.svg');
-    expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
+    return view.drawDeferred().then(() => {
+      expect(Array.from(view.element.querySelectorAll('.slide-name'), n => n.textContent)).toEqual(['Run', 'Upper']);
+    });
+  });
+
+  it("asks for no logo before the user is known, then for the namespace's own or the brand's", () => {
+    const view = startPage(User.empty());
+    const logo = () => view.element.querySelector('img.namespace-logo')?.getAttribute('src');
+    expect(logo()).toBeUndefined();
+    view.subject.next(coach());
+    view.fixture.detectChanges();
+    expect(logo()).toBe('./assets/icon/dashboard_logo/halvora.svg');
+    view.page.externalLinkToLogo = 'https://cdn.example/brand.svg';
+    view.fixture.detectChanges();
+    expect(logo()).toBe('https://cdn.example/brand.svg');
   });
 
   it('opens an event as its results overview and a log as its activity overview', () => {
@@ -104,15 +122,17 @@ describe('ProDashboardPage', () => {
     const event = { id: 5, personal_workout_id: 3, begins_at: '2026-12-27T09:00:00Z' };
     const log = { id: 5, begins_at: '2026-12-27T07:00:00Z' };
     view.answerLoad({ ...counts, events_scheduled_today: [event] }, [log]);
-    const slides = view.element.querySelectorAll<HTMLButtonElement>('.today-slide');
-    slides[0].click();
-    expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['activity-overview', 5], { state: { activity: log, user: view.page.user } });
-    slides[1].click();
-    expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['events', 5, 'results-overview'], { state: { event } });
+    return view.drawDeferred().then(() => {
+      const slides = view.element.querySelectorAll<HTMLButtonElement>('.today-slide');
+      slides[0].click();
+      expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['activity-overview', 5], { state: { activity: log, user: view.page.user } });
+      slides[1].click();
+      expect(view.nav.navigateForward).toHaveBeenLastCalledWith(['events', 5, 'results-overview'], { state: { event } });
 
-    view.nav.navigateForward.mockClear();
-    view.page.openItem({ id: '../5' as unknown as number });
-    expect(view.nav.navigateForward).not.toHaveBeenCalled();
+      view.nav.navigateForward.mockClear();
+      view.page.openItem({ id: '../5' as unknown as number });
+      expect(view.nav.navigateForward).not.toHaveBeenCalled();
+    });
   });
 
   it('keeps the figures of the last load when a reload fails, and closes the pull indicator either way', () => {
@@ -161,10 +181,12 @@ describe('ProDashboardPage', () => {
 
   it('shows the card instead of the figures while the tutorial is open, and listens for settings changes once', () => {
     const view = startPage(coach({ user_settings: { id: 70, tutorial_steps: ['review_documents'], mobile_onboarding_video_seen: true } }));
-    expect(view.element.querySelector('app-pro-tutorial')).not.toBeNull();
-    expect(view.element.querySelector('.figures')).toBeNull();
-    view.subject.next(coach({ user_settings: { id: 70, tutorial_steps: [], mobile_onboarding_video_seen: true } }));
-    expect(view.ws.userSettingsListener).toHaveBeenCalledTimes(1);
+    return view.drawDeferred().then(() => {
+      expect(view.element.querySelector('app-pro-tutorial')).not.toBeNull();
+      expect(view.element.querySelector('.figures')).toBeNull();
+      view.subject.next(coach({ user_settings: { id: 70, tutorial_steps: [], mobile_onboarding_video_seen: true } }));
+      expect(view.ws.userSettingsListener).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('closing the video bar stores the flag, keeps the user and hides the bar; a failure leaves the bar', () => {

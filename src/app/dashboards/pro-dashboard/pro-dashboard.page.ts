@@ -12,6 +12,7 @@ import { User, isFullUser } from '../../shared/models/user.model';
 import { toRecordId } from '../../shared/record-id';
 import { EventsDynamic, TodayEntry, completionDashPattern, eventsDynamic, sortTodayEntries } from './dashboard-figures';
 import { ProDashboard, ProDashboardLoad, ProDashboardService } from './pro-dashboard.service';
+import { dashboardLogo } from '../dashboard-logo';
 
 /** What the pull-to-refresh indicator offers the page. */
 interface Refresher {
@@ -80,8 +81,8 @@ export class ProDashboardPage implements OnInit {
       .subscribe(namespace => (this.externalLinkToLogo = namespace.dashboardLogo ?? ''));
   }
 
-  get logo(): string {
-    return this.externalLinkToLogo || `./assets/icon/dashboard_logo/${this.user?.namespace ?? ''}.svg`;
+  get logo(): string | undefined {
+    return dashboardLogo(this.externalLinkToLogo, this.user?.namespace);
   }
 
   get trendIcon(): string {

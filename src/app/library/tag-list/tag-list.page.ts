@@ -26,7 +26,7 @@ export class TagListPage implements OnInit {
   private readonly filteringService = inject(FilteringService);
   private readonly translation = inject(WordLookup);
   /** The modal this screen is shown in; absent when it is shown at its route. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
 
   @Input() options?: Partial<TagListOptions>;
 
@@ -97,6 +97,6 @@ export class TagListPage implements OnInit {
   }
 
   private close(result: TagListResult): void {
-    void this.modal?.dismiss(result);
+    void this.hostModal?.dismiss(result);
   }
 }

@@ -15,13 +15,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
+import { WithoutEventHandlersPipe } from '../../shared/pipes/without-event-handlers.pipe';
 import { MessageTimePipe } from '../messages/message-time.pipe';
 import { ConversationsPage } from './conversations.page';
 
 @NgModule({
   declarations: [ConversationsPage],
   imports: [
-    ScrollingModule, SharedComponentsModule, MessageTimePipe,
+    ScrollingModule, SharedComponentsModule, MessageTimePipe, WithoutEventHandlersPipe,
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent,
     IonList, IonItem, IonAvatar, IonLabel,
     RouterModule.forChild([

@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { Marked } from 'marked';
+import { withoutEventHandlers } from './without-event-handlers';
 
 /**
  * Web, mail and phone addresses, relative addresses, and the app's own document links
@@ -19,7 +20,9 @@ let purifier: Purifier | undefined;
  * outside the app.
  */
 export function renderMarkdown(text: string): string {
-  const html = markdown.parse(text, { async: false });
+  // Handlers go before the sanitiser parses the text, or the browser reports each one to the
+  // Content-Security-Policy, although none of them would ever run.
+  const html = withoutEventHandlers(markdown.parse(text, { async: false }));
   return markdownPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,

@@ -5,7 +5,7 @@ import { LibraryFolder } from '../../data/library-folder';
 import { LibraryService } from '../../data/library.service';
 import { EventsService } from '../../events/events.service';
 import { WordLookup } from '../../../shared/text/word-lookup';
-import { User } from '../../../shared/models/user.model';
+import { User, UserStreamValue } from '../../../shared/models/user.model';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { AppBadgeAdapter } from '../../platform/app-badge.adapter';
 import { ProSidebarComponent } from './pro-sidebar.component';
@@ -20,11 +20,11 @@ const LIBRARY = [
   folder(5, 'Cooldown Templates'), folder(6, 'Program Templates'), folder(7, 'Documents'),
 ];
 
-function start() {
+function start(user: UserStreamValue = coach) {
   const appBadge = { set: vi.fn(async () => undefined) };
   const library = { library: [] as LibraryFolder[] };
   const words: Record<string, string> = { Workout: 'Workout' };
-  const menu = startSideMenu(ProSidebarComponent, coach, [
+  const menu = startSideMenu(ProSidebarComponent, user, [
     { provide: LibraryService, useValue: library },
     { provide: WordLookup, useValue: { t: (key: string) => words[key] ?? key } },
     { provide: AppBadgeAdapter, useValue: appBadge },
@@ -67,6 +67,17 @@ describe('ProSidebarComponent', () => {
     events.publish('pro_presets:loaded');
     recount(1);
     expect(appBadge.set).toHaveBeenLastCalledWith(1);
+  });
+
+  it('asks for no count once nobody is signed in, nor when it is made just after a sign-out', () => {
+    const { recount, publish, backend } = start();
+    recount(0);
+    publish(false);
+    TestBed.inject(EventsService).publish('message:check_new_messages');
+    backend.expectNone('/conversations/count');
+
+    TestBed.resetTestingModule();
+    start(false).backend.expectNone('/conversations/count');
   });
 
   it('asks once at a time for the count through a burst of new messages, showing the last answer', () => {

@@ -19,7 +19,7 @@ import { TimezoneOption, timezoneOptions } from './timezone-options';
   standalone: false,
 })
 export class TimezonePickerComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly hostModal = inject(IonModalToken, { optional: true });
   private readonly filteringService = inject(FilteringService);
 
   /** The zone name the caller holds now; its row is marked. */
@@ -38,10 +38,10 @@ export class TimezonePickerComponent {
   }
 
   onSelect(value: string): void {
-    void this.modal?.dismiss(value);
+    void this.hostModal?.dismiss(value);
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.hostModal?.dismiss();
   }
 }

@@ -1,0 +1,40 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { whenIdle } from './when-idle';
+import { WhenIdleDirective } from './when-idle.directive';
+
+@Component({
+  template: `
+    <p class="first" *appWhenIdle="false">first</p>
+    @if (shown) {
+      <p class="later" *appWhenIdle>later</p>
+    }
+  `,
+  imports: [WhenIdleDirective],
+})
+class HostComponent {
+  shown = true;
+}
+
+describe('WhenIdleDirective', () => {
+  const text = (element: HTMLElement) => Array.from(element.querySelectorAll('p'), p => p.textContent);
+
+  it('draws at once when told not to wait, and the rest once the browser is idle', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    expect(text(fixture.nativeElement)).toEqual(['first']);
+    await whenIdle();
+    fixture.detectChanges();
+    expect(text(fixture.nativeElement)).toEqual(['first', 'later']);
+  });
+
+  it('draws nothing once its place is gone before the browser is idle', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.shown = false;
+    fixture.detectChanges();
+    await whenIdle();
+    fixture.detectChanges();
+    expect(text(fixture.nativeElement)).toEqual(['first']);
+  });
+});
