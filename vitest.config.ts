@@ -4,5 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+    // A page test builds Ionic components in jsdom, which takes a few seconds on a loaded machine: Vitest's
+    // 5 s default then fails correct tests at random. A hung test still fails, with this bound.
+    testTimeout: 30_000,
   },
 });
