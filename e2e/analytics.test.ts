@@ -31,6 +31,8 @@ test.describe('analytics', () => {
       const names = await eventNames(server);
       expect(names).toContain('Client Login');
     } finally {
+      // The dashboard may still be loading: leave it before its server goes, so nothing is refused.
+      await page.goto('about:blank');
       await own.stop();
     }
   });
