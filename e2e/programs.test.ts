@@ -31,6 +31,8 @@ async function holdProgramUntil(page: Page, program: string, parts: string[]): P
 
 test.describe('programs', () => {
   test('a coach steps through a program template across its weeks, also after a reload', async ({ page, server }) => {
+    // Three full loads of the app and every week stepped through: long on a busy machine.
+    test.slow();
     void server;
     await signIn(page, 'coach', /\/pro-dashboard$/);
     const asked = await holdProgramUntil(page, '/program_templates/3', ['program_weeks', 'program_workouts', 'program_assignments']);

@@ -82,7 +82,8 @@ test.describe('route table', () => {
 
   // Signed in, so that the landing choice leaves each page where it is (the entry pages above would
   // lead a signed-in user to the dashboard). Chunks run in parallel.
-  const chunkSize = 11;
+  // Each chunk reloads the app per address: kept short, so a chunk stays well inside its time on a busy machine.
+  const chunkSize = 5;
   for (let start = 0; start < routes.length; start += chunkSize) {
     const chunk = routes.slice(start, start + chunkSize);
     test(`signed in, every address opens its page (${chunk[0][0]} …)`, async ({ page }) => {
