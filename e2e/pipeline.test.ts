@@ -9,13 +9,13 @@ const ALERT_DEBOUNCE_MS = 1500;
 test.describe('request pipeline', () => {
   test('a 401 to a signed-in request signs out to the welcome page with its alert', async ({ page, server }) => {
     expectConsoleErrors('revoked-session');
-    // The side menu asks for its unread count once its code has come: the tokens are revoked after
-    // that answer, or the count's own 401 would sign out before the reload this test is about.
-    const counted = page.waitForResponse(response => new URL(response.url()).pathname === '/conversations/count');
     await signIn(page, 'client', /\/client-dashboard$/);
-    await counted;
+    // The tokens are revoked while the app is closed, as when a phone reopens it later: revoked under
+    // a running dashboard, one of its late requests would sign out, and the reload would drop the
+    // alert still waiting out its debounce.
+    await page.goto('about:blank');
     await server.revokeTokens();
-    await page.reload();
+    await page.goto('/client-dashboard');
     await expect(page).toHaveURL(/\/welcome$/);
     const alert = page.locator('ion-alert');
     await expect(alert.getByRole('heading', { name: 'Authorization Failed' })).toBeVisible();
