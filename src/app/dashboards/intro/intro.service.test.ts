@@ -51,9 +51,9 @@ function start(seen: string[], menuOpen = false) {
 describe('IntroService', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('shows nothing and is done at once when every step was seen', () => {
+  it('shows nothing and is done when every step was seen', async () => {
     const { done, shown } = start([...STEPS]);
-    expect(done).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect(shown()).toBeUndefined();
   });
 
@@ -63,13 +63,13 @@ describe('IntroService', () => {
     [['s1', 's2', 's3', 's4'], 4],
   ])('with %j seen, starts at step index %i', async (seen, index) => {
     const { shown } = start(seen);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(shown()).toBeDefined());
     expect(shown()?.startIndex).toBe(index);
   });
 
   it('marks each step once as it is about to show, however often it is shown', async () => {
     const { shown, marks } = start(['s1', 's2', 's4']);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(shown()).toBeDefined());
     const { beforeStep } = shown()!.callbacks;
     [2, 3, 4, 3, 3].forEach(beforeStep);
     expect(marks).toEqual(['s3', 's4', 's5', 's4']);
@@ -77,7 +77,7 @@ describe('IntroService', () => {
 
   it('opens the menu for a step that needs it and places the step again once it moved', async () => {
     const { shown, menu, overlay } = start([]);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(shown()).toBeDefined());
     shown()!.callbacks.beforeStep(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(menu.open).toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe('IntroService', () => {
 
   it('calls the done callback on "Finish"', async () => {
     const { shown, done } = start([]);
-    await vi.runAllTimersAsync();
+    await vi.waitFor(() => expect(shown()).toBeDefined());
     shown()!.callbacks.finished();
     expect(done).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { UserNamespaceService } from '../../core/namespace/user-namespace.service';
-import { tourSteps, TourStep } from '../../core/namespace/tour-steps';
+import type { TourStep } from '../../core/namespace/tour-steps';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User, isFullUser } from '../../shared/models/user.model';
 import { TourOverlay, TourOverlayAdapter } from './tour-overlay';
@@ -29,7 +29,15 @@ export class IntroService {
   }
 
   start(done: () => void): void {
-    const steps = tourSteps(this.namespaceService.namespace);
+    // The steps' Markdown renderer loads with the tour, not with the dashboard that may never run one;
+    // without it there is no tour, and the dashboard goes on as after one.
+    void import('../../core/namespace/tour-steps').then(
+      ({ tourSteps }) => this.run(tourSteps(this.namespaceService.namespace), done),
+      () => done(),
+    );
+  }
+
+  private run(steps: TourStep[], done: () => void): void {
     const seen = new Set(this.user.user_settings?.tutorial_steps ?? []);
     const resumeAt = steps.findIndex(step => !seen.has(step.id));
     if (resumeAt < 0) {

@@ -43,11 +43,15 @@ describe('SideMenuComponent', () => {
     expect(ionMenu().disabled).toBe(false);
   });
 
-  it("heads the client's entries with the person's name", () => {
+  it("heads the client's entries with the person's name; the entries follow once the page has painted", async () => {
     const { render, element } = start();
     render();
     expect(element.querySelector('.menu-header')?.textContent?.trim()).toBe('Alex Carter');
-    expect(element.querySelector('app-client-sidebar')).not.toBeNull();
+    expect(element.querySelector('app-client-sidebar')).toBeNull();
+    await vi.waitFor(() => {
+      render();
+      expect(element.querySelector('app-client-sidebar')).not.toBeNull();
+    });
     expect(element.querySelector('app-pro-sidebar')).toBeNull();
   });
 
