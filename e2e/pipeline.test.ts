@@ -51,9 +51,10 @@ test.describe('request pipeline', () => {
       const toast = page.locator('ion-toast');
       await logIn.click();
       await expect(toast).toContainText('There is a problem with your internet connection.');
-      await expect(toast).toHaveCount(0, { timeout: 5000 });
+      await expect(toast).toHaveCount(0);
+      // Only the sign-ins count: the idle preloading of the next screens' code fails as well.
       let failures = 0;
-      page.on('requestfailed', () => failures++);
+      page.on('requestfailed', request => new URL(request.url()).pathname === '/oauth/token' && failures++);
       await logIn.click();
       await logIn.click();
       await expect.poll(() => failures).toBe(2);

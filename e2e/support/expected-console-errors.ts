@@ -47,8 +47,8 @@ export const expectedConsoleErrors = {
   'server-gone': {
     reason:
       'The test stops the server to show the lost-connection toast: every request and file fetch is refused, ' +
-      'or cut off when the server stops under it.',
-    text: /^Failed to load resource: net::ERR_CONNECTION_(REFUSED|RESET)$/,
+      'cut off when the server stops under it, or sent on a kept-alive socket the stop has closed.',
+    text: /^Failed to load resource: net::ERR_(CONNECTION_(REFUSED|RESET)|SOCKET_NOT_CONNECTED)$/,
   },
   'blocked-chunks': {
     reason:
