@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { VideoUploadOpener } from './core/media/video-upload-opener';
+import { preloaded } from './core/start-up/idle-preloading.strategy';
 import { VideoRecord, isVideoRecord } from './shared/models/video.model';
 
 /** The library's upload screen as a modal, fetched with its first use. */
@@ -26,11 +27,14 @@ class LibraryVideoUploadOpener extends VideoUploadOpener {
  * table loads this file with the page, so that neither weighs on the start-up download.
  */
 const conversationRoutes: Routes = [
-  {
-    path: '',
-    providers: [{ provide: VideoUploadOpener, useClass: LibraryVideoUploadOpener }],
-    loadChildren: () => import('./messaging/conversation/conversation.module'),
-  },
+  preloaded(
+    {
+      path: '',
+      providers: [{ provide: VideoUploadOpener, useClass: LibraryVideoUploadOpener }],
+      loadChildren: () => import('./messaging/conversation/conversation.module'),
+    },
+    'client',
+  ),
 ];
 
 export default conversationRoutes;

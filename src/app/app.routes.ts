@@ -8,9 +8,10 @@ import { preloaded } from './core/start-up/idle-preloading.strategy';
  *
  * The welcome page, the first screen, is part of the start-up download (its module is given, not
  * loaded), so its first paint waits for no further file. The screens marked `preloaded` are fetched
- * once that screen is idle, so they open without a download: log-in and the dashboards, which come
- * next, and the tag filter. (The tag filter with its select, search field and chips would add about
- * 40 kB to the start-up download, more than its budget holds.)
+ * when the screen is idle, so they open without a download: once the first screen is drawn, log-in
+ * and the dashboards, which come next, and the tag filter (with its select, search field and chips it
+ * would add about 40 kB to the start-up download); once somebody is signed in, the screens of that
+ * person's side menu (a coach's or a client's, and those both menus have), with the tab each opens.
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'welcome', pathMatch: 'full' },
@@ -19,7 +20,7 @@ export const appRoutes: Routes = [
   { path: 'welcome', loadChildren: () => WelcomePageModule },
   preloaded({ path: 'login', loadChildren: () => import('./account/login/login.module').then(m => m.LoginPageModule) }),
   { path: 'signup', loadChildren: () => import('./account/signup/signup.module') },
-  { path: 'user-profile/:id', loadChildren: () => import('./account/user-profile/user-profile.module') },
+  preloaded({ path: 'user-profile/:id', loadChildren: () => import('./account/user-profile/user-profile.module') }, 'coach'),
   // With the calendar's personal bests, see app-profile-edit.ts.
   { path: 'user-profile-edit/:id', loadChildren: () => import('./app-profile-edit') },
   { path: 'forgot-password', loadChildren: () => import('./account/forgot-password/forgot-password.module') },
@@ -35,7 +36,7 @@ export const appRoutes: Routes = [
   { path: 'announcement', loadChildren: () => import('./dashboards/announcement/announcement.module') },
 
   // Coach's clients and groups
-  { path: 'clients', loadChildren: () => import('./clients/clients.module') },
+  preloaded({ path: 'clients', loadChildren: () => import('./clients/clients.module') }, 'coach'),
   { path: 'client-group-profile/:id', loadChildren: () => import('./clients/client-group-profile/client-group-profile.module') },
   { path: 'client-group-members/:id', loadChildren: () => import('./clients/client-group-members/client-group-members.module') },
   {
@@ -46,12 +47,12 @@ export const appRoutes: Routes = [
   { path: 'clients-performance', loadChildren: () => import('./clients/clients-performance/clients-performance.module') },
 
   // Messaging, notifications and documents
-  { path: 'conversations', loadChildren: () => import('./messaging/conversations/conversations.module') },
+  preloaded({ path: 'conversations', loadChildren: () => import('./messaging/conversations/conversations.module') }, 'coach'),
   // With the library's video upload, see app-messaging.ts.
-  { path: 'conversation', loadChildren: () => import('./app-messaging') },
+  preloaded({ path: 'conversation', loadChildren: () => import('./app-messaging') }, 'client'),
   { path: 'notifications', loadChildren: () => import('./messaging/notifications/notifications.module') },
-  { path: 'own-documents/:folderId', loadChildren: () => import('./documents/own-documents/own-documents.module') },
-  { path: 'assigned-documents/:userId', loadChildren: () => import('./documents/assigned-documents/assigned-documents.module') },
+  preloaded({ path: 'own-documents/:folderId', loadChildren: () => import('./documents/own-documents/own-documents.module') }, 'coach'),
+  preloaded({ path: 'assigned-documents/:userId', loadChildren: () => import('./documents/assigned-documents/assigned-documents.module') }, 'client'),
   {
     path: 'assign-documents-individuals',
     loadChildren: () => import('./documents/assign-documents-individuals/assign-documents-individuals.module'),
@@ -61,19 +62,22 @@ export const appRoutes: Routes = [
   { path: 'view-document/:id', loadChildren: () => import('./documents/view-document/view-document.module') },
 
   // Timers
-  { path: 'timer', loadChildren: () => import('./timers/timer/timer.module') },
+  preloaded({ path: 'timer', loadChildren: () => import('./timers/timer/timer.module') }, 'signed-in'),
   { path: 'timer-interval-setup', loadChildren: () => import('./timers/timer-interval-setup/timer-interval-setup.module') },
 
   // Training library
-  {
-    path: 'user/:id/videos',
-    loadChildren: () => import('./library/video-library/video-library.module').then(m => m.VideoLibraryPageModule),
-  },
+  preloaded(
+    {
+      path: 'user/:id/videos',
+      loadChildren: () => import('./library/video-library/video-library.module').then(m => m.VideoLibraryPageModule),
+    },
+    'signed-in',
+  ),
   {
     path: 'video-upload',
     loadChildren: () => import('./library/video-upload/video-upload.module').then(m => m.VideoUploadPageModule),
   },
-  { path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) },
+  preloaded({ path: 'folder/:id', loadChildren: () => import('./library/folder/folder.module').then(m => m.FolderPageModule) }, 'coach'),
   { path: 'exercise-template/:id', loadChildren: () => import('./library/exercise-template/exercise-template.module').then(m => m.ExerciseTemplatePageModule) },
   { path: 'workout-template/:id', loadChildren: () => import('./library/workout-template/workout-template.module').then(m => m.WorkoutTemplatePageModule) },
   { path: 'workout-exercise/:id', loadChildren: () => import('./library/workout-exercise/workout-exercise.module').then(m => m.WorkoutExercisePageModule) },
@@ -87,11 +91,14 @@ export const appRoutes: Routes = [
     path: 'program/:programId/program-workout/:id',
     loadChildren: () => import('./library/program-workout/program-workout.module'),
   },
-  {
-    path: 'personal-items-list/:type',
-    loadChildren: () =>
-      import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
-  },
+  preloaded(
+    {
+      path: 'personal-items-list/:type',
+      loadChildren: () =>
+        import('./library/personal-items-list/personal-items-list.module').then(m => m.PersonalItemsListPageModule),
+    },
+    'client',
+  ),
   { path: 'personal-exercise/:id', loadChildren: () => import('./library/personal-exercise/personal-exercise.module').then(m => m.PersonalExercisePageModule) },
   // With the calendar's start and schedule, see app-workout-actions.ts.
   { path: 'personal-workout/:id', loadChildren: () => import('./app-workout-actions').then(m => m.personalWorkoutRoutes) },
@@ -113,7 +120,7 @@ export const appRoutes: Routes = [
   }),
 
   // Calendar, scheduling and results
-  { path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) },
+  preloaded({ path: 'calendar/:id', loadChildren: () => import('./calendar/calendar/calendar.module').then(m => m.CalendarPageModule) }, 'signed-in'),
   {
     path: 'events/:id/results',
     loadChildren: () => import('./calendar/event-results/event-results.module').then(m => m.EventResultsPageModule),

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { preloaded } from '../core/start-up/idle-preloading.strategy';
 import { ClientsPage } from './clients.page';
 
 /** Each tab's module loads when its tab is first opened. */
@@ -17,7 +18,8 @@ import { ClientsPage } from './clients.page';
         path: '',
         component: ClientsPage,
         children: [
-          { path: 'individuals', loadChildren: () => import('./individuals/individuals.module') },
+          // The tab the side menu opens comes with the screen.
+          preloaded({ path: 'individuals', loadChildren: () => import('./individuals/individuals.module') }, 'coach'),
           { path: 'groups', loadChildren: () => import('./groups/groups.module') },
           { path: 'customers', loadChildren: () => import('./customers/customers.module') },
           { path: 'archived', loadChildren: () => import('./archived/archived.module') },

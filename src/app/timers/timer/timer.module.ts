@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { preloaded } from '../../core/start-up/idle-preloading.strategy';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +24,8 @@ import { TimerPage } from './timer.page';
         path: '',
         component: TimerPage,
         children: [
-          { path: 'timer-count-up', loadChildren: () => import('../timer-count-up/timer-count-up.module') },
+          // The tab the side menu opens comes with the screen.
+          preloaded({ path: 'timer-count-up', loadChildren: () => import('../timer-count-up/timer-count-up.module') }, 'signed-in'),
           { path: 'timer-countdown', loadChildren: () => import('../timer-countdown/timer-countdown.module') },
           { path: 'timer-interval', loadChildren: () => import('../timer-interval/timer-interval.module') },
           { path: '', redirectTo: '/timer/timer-count-up', pathMatch: 'full' },
