@@ -22,11 +22,11 @@ test.describe('welcome and log-in', () => {
     expectConsoleErrors('rejected-sign-in');
     await page.goto('/login');
     await fillLogin(page, 'client@example.com', 'wrong-password');
-    const dialog = page.waitForEvent('dialog');
+    // Dismissed as it opens: the refusal can come back before the tap's own events are through, and
+    // the page's alert box holds them until it is closed.
+    const dialog = new Promise<string>(resolve => page.once('dialog', shown => void shown.dismiss().then(() => resolve(shown.message()))));
     await shownPage(page).getByRole('button', { name: 'Log In' }).click();
-    const shown = await dialog;
-    expect(shown.message()).toBe('Incorrect email or password');
-    await shown.dismiss();
+    expect(await dialog).toBe('Incorrect email or password');
     await expect(page).toHaveURL(/\/login$/);
     await expect(shownPage(page).locator('#login-email input')).toHaveValue('client@example.com');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_user'))).toBeNull();

@@ -20,12 +20,13 @@ export class AuthService {
   private readonly currentUser = inject(CurrentUserService);
 
   async login(credentials: Credentials): Promise<void> {
-    const overlay = await this.showOverlay();
+    // The request goes out while the overlay slides in: waiting for it would hold up every sign-in.
+    const overlay = this.showOverlay();
     const body = { grant_type: 'password', username: credentials.username, password: credentials.password };
     this.http
       // "Logging in..." is the one overlay of the sign-in: the pipeline's would stack on it.
       .post<SignInAnswer>('/oauth/token', body, { context: new HttpContext().set(SHOWS_OWN_PROGRESS, true) })
-      .pipe(finalize(() => void overlay?.dismiss()))
+      .pipe(finalize(() => void overlay.then(shown => shown?.dismiss())))
       .subscribe({
         next: answer => {
           const user = new User(answer.user ?? {});

@@ -92,8 +92,8 @@ describe('CurrentUserService', () => {
     const { service, seen, backend, tokenStore } = start({});
     await service.restored;
     void TestBed.inject(AuthService).login({ username: 'client@example.com', password: 'password1' });
-    // The log-in overlay loads lazily first, which can take a while on a busy machine.
-    const request = await vi.waitFor(() => backend.expectOne('/oauth/token'), { timeout: 10_000 });
+    // At once: the request does not wait for the "Logging in..." overlay to load and slide in.
+    const request = backend.expectOne('/oauth/token');
     expect(request.request.body).toEqual({ grant_type: 'password', username: 'client@example.com', password: 'password1' });
     let tokenWhenPublished: string | null = null;
     service.subject.subscribe(() => (tokenWhenPublished = service.token));

@@ -17,6 +17,15 @@ class HostComponent {
 }
 
 describe('WhenIdleDirective', () => {
+  // The page's frame and idle clocks, each one task away: the test is about what the directive draws
+  // when, not about the test browser's own frame timing.
+  beforeEach(() => {
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
   const text = (element: HTMLElement) => Array.from(element.querySelectorAll('p'), p => p.textContent);
 
   it('draws at once when told not to wait, and the rest once the browser is idle', async () => {

@@ -44,6 +44,11 @@ describe('SideMenuComponent', () => {
   });
 
   it("heads the client's entries with the person's name; the entries follow once the page has painted", async () => {
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const { render, element } = start();
     render();
     expect(element.querySelector('.menu-header')?.textContent?.trim()).toBe('Alex Carter');
