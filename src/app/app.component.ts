@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, first } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -18,7 +18,6 @@ import { PushNotificationsService } from './core/push/push-notifications.service
 import { CurrentUserService } from './core/session/current-user.service';
 import { landingPath } from './core/session/landing';
 import { SideMenuLoader, loadSideMenus } from './core/sidebar/side-menu-loader';
-import { endsNavigation } from './core/start-up/after-navigation';
 import { whenIdle } from './core/start-up/when-idle';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
@@ -129,10 +128,18 @@ export class AppComponent implements OnInit {
     }
     // The published user itself, not a copy: the menu's header then shows what changes in place (a
     // new avatar, the personalisation) without a further publication.
-    // The landing page's navigation starts first: the menu is built once that page has painted.
-    this.initServices(value);
     void this.sideMenu?.show(value);
+    this.initServices(value);
   }
+}
+
+function endsNavigation(event: RouterEvent): event is NavigationEnd | NavigationCancel | NavigationError | NavigationSkipped {
+  return (
+    event instanceof NavigationEnd ||
+    event instanceof NavigationCancel ||
+    event instanceof NavigationError ||
+    event instanceof NavigationSkipped
+  );
 }
 
 /** Makes the web view scroll the focused field into view above the keyboard. */

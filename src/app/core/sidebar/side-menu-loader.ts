@@ -1,15 +1,11 @@
 import { ComponentRef, EnvironmentInjector, ViewContainerRef, createNgModule } from '@angular/core';
-import { Router } from '@angular/router';
 import { User } from '../../shared/models/user.model';
-import { afterNavigation } from '../start-up/after-navigation';
-import { afterNextPaint } from '../start-up/when-idle';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
 
 /**
  * Puts the side menu into the root screen's `host` with the first signed-in person, and shows every
  * later person in it. The menu loads then rather than with the app, which keeps it and what it draws
- * out of the start-up download; nobody signed out sees it. It is built once the page being opened
- * has painted, so that page does not wait for it; until then the page's menu button stays hidden.
+ * out of the start-up download; nobody signed out sees it.
  */
 export class SideMenuLoader {
   private menu?: Promise<ComponentRef<SideMenuComponent>>;
@@ -26,14 +22,9 @@ export class SideMenuLoader {
   }
 
   private async create(): Promise<ComponentRef<SideMenuComponent>> {
-    const [[{ SidebarsModule }, { SideMenuComponent }]] = await Promise.all([loadSideMenus(), this.pageDrawn()]);
+    const [{ SidebarsModule }, { SideMenuComponent }] = await loadSideMenus();
     const ngModuleRef = createNgModule(SidebarsModule, this.injector);
     return this.host.createComponent(SideMenuComponent, { ngModuleRef });
-  }
-
-  private async pageDrawn(): Promise<void> {
-    await afterNavigation(this.injector.get(Router));
-    await afterNextPaint();
   }
 }
 

@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { DirectivesModule } from '../../shared/directives/directives.module';
-import { WhenIdleDirective } from '../start-up/when-idle.directive';
 import { ClientSidebarComponent } from './client-sidebar/client-sidebar.component';
 import { ProSidebarComponent } from './pro-sidebar/pro-sidebar.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -22,7 +21,7 @@ import { SidebarEntriesComponent } from './sidebar-entries/sidebar-entries.compo
  */
 @NgModule({
   declarations: [SideMenuComponent, ProSidebarComponent, ClientSidebarComponent, SidebarEntriesComponent],
-  imports: [AsyncPipe, DirectivesModule, WhenIdleDirective, IonMenu, IonContent, IonAvatar, IonList, IonMenuToggle, IonItem, IonLabel, IonBadge],
+  imports: [AsyncPipe, DirectivesModule, IonMenu, IonContent, IonAvatar, IonList, IonMenuToggle, IonItem, IonLabel, IonBadge],
   exports: [SideMenuComponent, ProSidebarComponent, ClientSidebarComponent],
 })
 export class SidebarsModule {}

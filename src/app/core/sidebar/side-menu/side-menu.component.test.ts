@@ -43,20 +43,11 @@ describe('SideMenuComponent', () => {
     expect(ionMenu().disabled).toBe(false);
   });
 
-  it("heads the client's entries with the person's name; the entries follow once the page has painted", async () => {
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
-    onTestFinished(() => {
-      vi.unstubAllGlobals();
-    });
+  it("heads the client's entries with the person's name", () => {
     const { render, element } = start();
     render();
     expect(element.querySelector('.menu-header')?.textContent?.trim()).toBe('Alex Carter');
-    expect(element.querySelector('app-client-sidebar')).toBeNull();
-    await vi.waitFor(() => {
-      render();
-      expect(element.querySelector('app-client-sidebar')).not.toBeNull();
-    });
+    expect(element.querySelector('app-client-sidebar')).not.toBeNull();
     expect(element.querySelector('app-pro-sidebar')).toBeNull();
   });
 
