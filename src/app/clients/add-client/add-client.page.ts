@@ -8,10 +8,10 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ClientsService, NewClientFields } from '../../core/data/clients.service';
 import { BrowserAdapter } from '../../core/platform/browser.adapter';
-import { EXPLAINS_REFUSAL } from '../../core/http/request-context';
+import { EXPLAINS_REFUSAL, isRefusal } from '../../core/http/request-context';
 import { CurrentUserService } from '../../core/session/current-user.service';
 import { User } from '../../shared/models/user.model';
-import { EmailCheck, emailCheckOf, isTakenAnswer } from './email-check';
+import { EmailCheck, emailCheckOf } from './email-check';
 
 export const EMAIL_TAKEN = 'Email already exists in Halvora database. Please contact customer support.';
 export const INVITATION_NOT_SENT = 'The client was added, but the invitation was not sent.';
@@ -107,8 +107,8 @@ export class AddClientPage {
 
   private async checkEmailUniqueness(email: string): Promise<EmailCheck> {
     try {
-      // A taken address is this form's to explain, in its own alert.
-      const context = new HttpContext().set(EXPLAINS_REFUSAL, isTakenAnswer);
+      // A taken address (any refusal of the check) is this form's to explain, in its own alert.
+      const context = new HttpContext().set(EXPLAINS_REFUSAL, isRefusal);
       await firstValueFrom(this.http.get('/emails', { params: { email }, context }));
       return 'free';
     } catch (error) {

@@ -14,7 +14,7 @@ import { parseErrorText } from './error-text';
 import { failWithoutAnswer, isUpload } from './fail-without-answer';
 import { IndicatorService } from './indicator.service';
 import { RequestAlertService } from './request-alert.service';
-import { EXPLAINS_REFUSAL, SHOWS_OWN_PROGRESS } from './request-context';
+import { EXPLAINS_REFUSAL, SHOWS_OWN_PROGRESS, isRefusal } from './request-context';
 
 export const OFFLINE_TOAST_MS = 2000;
 export const OFFLINE_TOAST_INTERVAL_MS = 10000;
@@ -116,11 +116,6 @@ export class ApiInterceptor implements HttpInterceptor {
   private indicator() {
     return this.injector.get(IndicatorService);
   }
-}
-
-/** A client error other than the session's end. */
-function isRefusal(status: number): boolean {
-  return status >= 400 && status < 500 && status !== 401;
 }
 
 function isSuccessStatus(status: number): boolean {

@@ -16,3 +16,8 @@ export const SHOWS_OWN_PROGRESS = new HttpContextToken<boolean>(() => false);
  * always the pipeline's to report.
  */
 export const EXPLAINS_REFUSAL = new HttpContextToken<(status: number) => boolean>(() => () => false);
+
+/** A refusal: a client error other than the session's end (401). */
+export function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401;
+}
