@@ -47,8 +47,9 @@ export const expectedConsoleErrors = {
   'server-gone': {
     reason:
       'The test stops the server to show the lost-connection toast: every request and file fetch is refused, ' +
-      'cut off when the server stops under it, or sent on a kept-alive socket the stop has closed.',
-    text: /^Failed to load resource: net::ERR_(CONNECTION_(REFUSED|RESET)|SOCKET_NOT_CONNECTED)$/,
+      'cut off when the server stops under it (a file fetch cut mid-way ends short of its length), or sent on a ' +
+      'kept-alive socket the stop has closed.',
+    text: /^Failed to load resource: net::ERR_(CONNECTION_(REFUSED|RESET)|SOCKET_NOT_CONNECTED|CONTENT_LENGTH_MISMATCH|EMPTY_RESPONSE)$/,
   },
   'blocked-chunks': {
     reason:
