@@ -21,29 +21,30 @@ function watchScriptsCarrying(page: Page, text: string): { fetched(): Promise<st
 
 /**
  * The screens a side menu opens (not "Dashboard", the landing page, nor "Help", an outside address),
- * each by a text found in that screen's own code file and no other. For a screen that opens a tab, or
+ * each by texts found in that screen's own code files and no other: the screen's, and a library its
+ * first draw needs (the conversation's link renderer). For a screen that opens a tab, or
  * whose route file only wraps the screen's module, the text is the innermost file's: that file is
  * loaded from the outer one, so its early fetch shows the outer one came early too.
  */
-const menuScreens: { who: 'coach' | 'client'; label: string; code: string; shows: string }[] = [
-  { who: 'coach', label: 'Clients', code: 'Add client', shows: 'Individuals' },
-  { who: 'coach', label: 'Messages', code: 'New conversation', shows: 'Conversations' },
-  { who: 'coach', label: 'Calendar', code: 'Use the + button to schedule one.', shows: 'Calendar' },
-  { who: 'coach', label: 'Exercises', code: 'Please login on desktop to create new workouts and programs.', shows: 'Exercises' },
-  { who: 'coach', label: 'Practice Templates', code: 'Please login on desktop to create new workouts and programs.', shows: 'Workout Templates' },
-  { who: 'coach', label: 'Program Templates', code: 'Please login on desktop to create new workouts and programs.', shows: 'Program Templates' },
-  { who: 'coach', label: 'Video Library', code: 'Search videos', shows: 'Video Library' },
-  { who: 'coach', label: 'Documents', code: "Pre-loaded documents can't be modified", shows: 'Documents' },
-  { who: 'coach', label: 'My Training Log', code: 'BODYFAT', shows: 'Dana Whitfield' },
-  { who: 'coach', label: 'Timer', code: 'app-timer-count-up', shows: 'Stopwatch' },
-  { who: 'client', label: 'Programs', code: 'Filter by tags', shows: 'Programs' },
-  { who: 'client', label: 'Practices', code: 'Filter by tags', shows: 'Practices' },
-  { who: 'client', label: 'Exercises', code: 'Filter by tags', shows: 'Exercises' },
-  { who: 'client', label: 'Calendar', code: 'Use the + button to schedule one.', shows: 'Calendar' },
-  { who: 'client', label: 'Video Library', code: 'Search videos', shows: 'Video Library' },
-  { who: 'client', label: 'Messages', code: 'This conversation could not be opened.', shows: 'Dana Whitfield' },
-  { who: 'client', label: 'Documents', code: 'app-assigned-documents', shows: 'Documents' },
-  { who: 'client', label: 'Timer', code: 'app-timer-count-up', shows: 'Stopwatch' },
+const menuScreens: { who: 'coach' | 'client'; label: string; codes: string[]; shows: string }[] = [
+  { who: 'coach', label: 'Clients', codes: ['Add client'], shows: 'Individuals' },
+  { who: 'coach', label: 'Messages', codes: ['New conversation'], shows: 'Conversations' },
+  { who: 'coach', label: 'Calendar', codes: ['Use the + button to schedule one.'], shows: 'Calendar' },
+  { who: 'coach', label: 'Exercises', codes: ['Please login on desktop to create new workouts and programs.'], shows: 'Exercises' },
+  { who: 'coach', label: 'Practice Templates', codes: ['Please login on desktop to create new workouts and programs.'], shows: 'Workout Templates' },
+  { who: 'coach', label: 'Program Templates', codes: ['Please login on desktop to create new workouts and programs.'], shows: 'Program Templates' },
+  { who: 'coach', label: 'Video Library', codes: ['Search videos'], shows: 'Video Library' },
+  { who: 'coach', label: 'Documents', codes: ["Pre-loaded documents can't be modified"], shows: 'Documents' },
+  { who: 'coach', label: 'My Training Log', codes: ['BODYFAT'], shows: 'Dana Whitfield' },
+  { who: 'coach', label: 'Timer', codes: ['app-timer-count-up'], shows: 'Stopwatch' },
+  { who: 'client', label: 'Programs', codes: ['Filter by tags'], shows: 'Programs' },
+  { who: 'client', label: 'Practices', codes: ['Filter by tags'], shows: 'Practices' },
+  { who: 'client', label: 'Exercises', codes: ['Filter by tags'], shows: 'Exercises' },
+  { who: 'client', label: 'Calendar', codes: ['Use the + button to schedule one.'], shows: 'Calendar' },
+  { who: 'client', label: 'Video Library', codes: ['Search videos'], shows: 'Video Library' },
+  { who: 'client', label: 'Messages', codes: ['This conversation could not be opened.', 'toHref'], shows: 'Dana Whitfield' },
+  { who: 'client', label: 'Documents', codes: ['app-assigned-documents'], shows: 'Documents' },
+  { who: 'client', label: 'Timer', codes: ['app-timer-count-up'], shows: 'Stopwatch' },
 ];
 
 const landings: Record<'coach' | 'client', RegExp> = { coach: /\/pro-dashboard$/, client: /\/client-dashboard$/ };
@@ -90,18 +91,18 @@ test.describe('start-up', () => {
       test.slow();
       const screens = menuScreens.filter(screen => screen.who === who);
       // One watch per text: the library's three entries open one screen, and so do the client's lists.
-      const watches = new Map(screens.map(({ code }) => [code, watchScriptsCarrying(page, code)]));
+      const watches = new Map(screens.flatMap(({ codes }) => codes.map(code => [code, watchScriptsCarrying(page, code)] as const)));
       // The coach's library entries open nothing until the library has loaded, right after sign-in.
       const libraryLoaded = who === 'coach' ? page.waitForResponse(response => new URL(response.url()).pathname.endsWith('/collections/library')) : null;
       await signIn(page, who, landings[who]);
       await libraryLoaded;
 
-      for (const { label, code, shows } of screens) {
-        const fetched = async () => (await watches.get(code)?.fetched())?.length;
-        await expect.poll(fetched, `${label}: its code, fetched while idle`).toBe(1);
+      for (const { label, codes, shows } of screens) {
+        const fetched = (code: string) => async () => (await watches.get(code)?.fetched())?.length;
+        for (const code of codes) await expect.poll(fetched(code), `${label}: its code "${code}", fetched while idle`).toBe(1);
         await tapMenuEntry(page, label);
         await expect(shownPage(page).getByText(shows, { exact: true }).first(), label).toBeVisible();
-        expect(await fetched(), `${label}: its code, not fetched again on the tap`).toBe(1);
+        for (const code of codes) expect(await fetched(code)(), `${label}: its code "${code}", not fetched again on the tap`).toBe(1);
       }
     });
   }

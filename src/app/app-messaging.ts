@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { VideoUploadOpener } from './core/media/video-upload-opener';
 import { preloaded } from './core/start-up/idle-preloading.strategy';
 import { VideoRecord, isVideoRecord } from './shared/models/video.model';
+import { linksRenderer } from './shared/pipes/links.pipe';
 
 /** The library's upload screen as a modal, fetched with its first use. */
 @Injectable()
@@ -31,7 +32,11 @@ const conversationRoutes: Routes = [
     {
       path: '',
       providers: [{ provide: VideoUploadOpener, useClass: LibraryVideoUploadOpener }],
-      loadChildren: () => import('./messaging/conversation/conversation.module'),
+      loadChildren: () => {
+        // The message bubbles' link renderer comes with the page, not once the first messages have come.
+        void linksRenderer.ready().catch(() => undefined);
+        return import('./messaging/conversation/conversation.module');
+      },
     },
     'client',
   ),

@@ -29,6 +29,10 @@ export function renderLinks(text: string): string {
   });
 }
 
+// The address scanner builds its tables, and the sanitiser its document, on first use: a tenth of a
+// second on a slow phone. They are built while the screen is idle, not when the first messages draw.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => renderLinks('example.com'));
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, character => ENTITIES[character]);
 }
