@@ -12,13 +12,15 @@ const EVENT_COUNT = 56;
 const FIRST_ID = 1001;
 const HOUR_MS = 3_600_000;
 
-/** Client 2's personal workouts (seed/personal_workouts.json), taken in turn. */
+/**
+ * Client 2's personal workouts (seed/personal_workouts.json), taken in turn. None is part of a
+ * program: the latest past one would otherwise have the dashboard ask about the program's next
+ * workout at some hours and not at others.
+ */
 const workouts = [
   { id: 1, name: 'Full Body A', program_name: null },
   { id: 2, name: 'Conditioning Circuit', program_name: null },
   { id: 3, name: 'Bench Focus', program_name: null },
-  { id: 5, name: 'Week 1 Day 1', program_name: 'Beginner Strength' },
-  { id: 6, name: 'Week 1 Day 2', program_name: 'Beginner Strength' },
   { id: 7, name: 'easy recovery', program_name: null },
 ];
 
