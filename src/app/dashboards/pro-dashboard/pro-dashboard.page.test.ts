@@ -63,18 +63,20 @@ function startPage(user: User = coach()) {
     backend.expectOne('/conversations/count').flush(count);
     fixture.detectChanges();
   };
-  /** Draws what waits for idle time: the later slides, the notifications, the tutorial card. */
+  /** Draws what waits for idle time: the later slides and the tutorial card. */
   // Without `async`: the test build turns async functions into helpers that hide the mock above from vitest.
   const drawDeferred = () => whenIdle().then(() => fixture.detectChanges());
   return { fixture, page, element, backend, session, subject, nav, badge, ws, answerLoad, answerCount, drawDeferred };
 }
 
 describe('ProDashboardPage', () => {
-  it("asks for the dashboard, today's logs of the coach and the clients and the unread count together", () => {
+  it("asks for the dashboard, today's logs of the coach and the clients, the unread count and the notifications together", () => {
     const { backend } = startPage();
     const logs = backend.expectOne(request => request.url === '/users/7/collections/activity_logs');
     backend.expectOne('/dashboards/pro');
     backend.expectOne('/conversations/count');
+    // Under the same "Please wait...": asked for later, it would bring the overlay back over the page.
+    expect(backend.expectOne(request => request.url === '/users/7/collections/notifications').request.params.get('per_page')).toBe('3');
     expect(logs.request.params.get('scope')).toBe('all_with_clients');
     expect(logs.request.params.has('page')).toBe(false);
     const from = logs.request.params.get('range_from')!;
