@@ -15,23 +15,30 @@ export class SideMenuLoader {
     private readonly injector: EnvironmentInjector,
   ) {}
 
-  /** People who sign in while the menu is still loading are shown in the order they came. */
+  /**
+   * People who sign in while the menu is still loading are shown in the order they came. With its
+   * code already here (fetched while the log-in page was idle) the menu is made at once, so that its
+   * first requests go out with the landing page's, under the same "Please wait...".
+   */
   async show(user: User): Promise<void> {
-    this.menu ??= this.create();
+    this.menu ??= loadedSideMenus ? Promise.resolve(this.create(loadedSideMenus)) : loadSideMenus().then(code => this.create(code));
     (await this.menu).setInput('user', user);
   }
 
-  private async create(): Promise<ComponentRef<SideMenuComponent>> {
-    const [{ SidebarsModule }, { SideMenuComponent }] = await loadSideMenus();
+  private create([{ SidebarsModule }, { SideMenuComponent }]: SideMenuCode): ComponentRef<SideMenuComponent> {
     const ngModuleRef = createNgModule(SidebarsModule, this.injector);
     return this.host.createComponent(SideMenuComponent, { ngModuleRef });
   }
 }
 
+type SideMenuCode = [typeof import('./sidebars.module'), typeof import('./side-menu/side-menu.component')];
+
+let loadedSideMenus: SideMenuCode | undefined;
+
 /**
  * The menu's code. Also fetched once the first screen is idle, so that signing in waits for none of
  * it; the browser fetches each file once, whoever asks first.
  */
-export function loadSideMenus() {
-  return Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]);
+export function loadSideMenus(): Promise<SideMenuCode> {
+  return Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]).then(code => (loadedSideMenus = code));
 }
