@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { whenIdle } from './when-idle';
 import { WhenIdleDirective } from './when-idle.directive';
 
 @Component({
@@ -17,14 +16,23 @@ class HostComponent {
 }
 
 describe('WhenIdleDirective', () => {
-  // The page's frame and idle clocks, each one task away: the test is about what the directive draws
-  // when, not about the test browser's own frame timing.
+  // The page's frame and idle clocks, each one task away on a clock of the test's own: the test is
+  // about what the directive draws when, not about the test browser's frame timing or what the test
+  // files run before it in the same window leave on its timers (the real ones once held a frame back
+  // past the time limit).
   beforeEach(() => {
+    vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback));
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Lets the screen paint and the browser go idle. */
+  const idle = () => vi.runAllTimersAsync();
 
   const text = (element: HTMLElement) => Array.from(element.querySelectorAll('p'), p => p.textContent);
 
@@ -32,7 +40,7 @@ describe('WhenIdleDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     expect(text(fixture.nativeElement)).toEqual(['first']);
-    await whenIdle();
+    await idle();
     fixture.detectChanges();
     expect(text(fixture.nativeElement)).toEqual(['first', 'later']);
   });
@@ -42,7 +50,7 @@ describe('WhenIdleDirective', () => {
     fixture.detectChanges();
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
-    await whenIdle();
+    await idle();
     fixture.detectChanges();
     expect(text(fixture.nativeElement)).toEqual(['first']);
   });
