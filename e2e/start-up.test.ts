@@ -97,12 +97,12 @@ test.describe('start-up', () => {
       await signIn(page, who, landings[who]);
       await libraryLoaded;
 
+      const fetches = async (code: string) => (await watches.get(code)?.fetched())?.length;
       for (const { label, codes, shows } of screens) {
-        const fetched = (code: string) => async () => (await watches.get(code)?.fetched())?.length;
-        for (const code of codes) await expect.poll(fetched(code), `${label}: its code "${code}", fetched while idle`).toBe(1);
+        for (const code of codes) await expect.poll(() => fetches(code), `${label}: its code "${code}", fetched while idle`).toBe(1);
         await tapMenuEntry(page, label);
         await expect(shownPage(page).getByText(shows, { exact: true }).first(), label).toBeVisible();
-        for (const code of codes) expect(await fetched(code)(), `${label}: its code "${code}", not fetched again on the tap`).toBe(1);
+        for (const code of codes) expect(await fetches(code), `${label}: its code "${code}", not fetched again on the tap`).toBe(1);
       }
     });
   }

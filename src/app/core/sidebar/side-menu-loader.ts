@@ -21,7 +21,7 @@ export class SideMenuLoader {
    * first requests go out with the landing page's, under the same "Please wait...".
    */
   async show(user: User): Promise<void> {
-    this.menu ??= loadedSideMenus ? Promise.resolve(this.create(loadedSideMenus)) : loadSideMenus().then(code => this.create(code));
+    this.menu ??= loadedCode ? Promise.resolve(this.create(loadedCode)) : loadSideMenus().then(code => this.create(code));
     (await this.menu).setInput('user', user);
   }
 
@@ -31,14 +31,17 @@ export class SideMenuLoader {
   }
 }
 
-type SideMenuCode = [typeof import('./sidebars.module'), typeof import('./side-menu/side-menu.component')];
+const importSideMenus = () => Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]);
 
-let loadedSideMenus: SideMenuCode | undefined;
+type SideMenuCode = Awaited<ReturnType<typeof importSideMenus>>;
+
+/** The menu's code once it has come, for a menu made without waiting. */
+let loadedCode: SideMenuCode | undefined;
 
 /**
  * The menu's code. Also fetched once the first screen is idle, so that signing in waits for none of
  * it; the browser fetches each file once, whoever asks first.
  */
 export function loadSideMenus(): Promise<SideMenuCode> {
-  return Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]).then(code => (loadedSideMenus = code));
+  return importSideMenus().then(code => (loadedCode = code));
 }

@@ -9,7 +9,6 @@ import { CurrentUserService } from '../../core/session/current-user.service';
 import { EmptyPageParams } from '../../shared/components/empty-page/empty-page.component';
 import { MessageRecord, isSameCategory, isSameId } from '../../shared/models/message.model';
 import { isFullUser } from '../../shared/models/user.model';
-import { linksRenderer } from '../../shared/pipes/links.pipe';
 import { toRecordId } from '../../shared/record-id';
 import { withNewMessage, withOlderPage } from './message-order';
 
@@ -97,8 +96,6 @@ export class MessagesListComponent implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    // The bubbles' renderer is fetched while the first page is asked for, not once it has come.
-    void linksRenderer.ready().catch(() => undefined);
     this.observeHeight();
     this.isEmpty = this.messagesList.length === 0;
     if (this.isComments || this.messagesList.length > 0) return;
