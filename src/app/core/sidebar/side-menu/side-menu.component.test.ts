@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { User } from '../../../shared/models/user.model';
+import { UserNamespace } from '../../namespace/user-namespace.model';
 import { SideMenuSwitch } from '../side-menu-switch';
 import { startSideMenu } from '../side-menu.fixture';
 import { SideMenuComponent } from './side-menu.component';
@@ -64,5 +65,57 @@ describe('SideMenuComponent', () => {
     expect(extras.state.user).toBe(client);
     expect(extras.state.isRoot).toBe(true);
     expect(close).toHaveBeenCalled();
+  });
+
+  describe('entries', () => {
+    // Frames on a clock of the test's own, and idle periods that the test lets through one at a time.
+    const idleCallbacks: (() => void)[] = [];
+    beforeEach(() => {
+      idleCallbacks.length = 0;
+      vi.useFakeTimers();
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    });
+
+    /** Paints the next frame, then runs what waits for the browser's next idle period. */
+    async function nextIdlePeriod(): Promise<void> {
+      await vi.runAllTimersAsync();
+      for (const callback of idleCallbacks.splice(0)) callback();
+      await vi.runAllTimersAsync();
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    const entryLabels = (labels: () => string[]) => labels().slice(1);
+
+    it('are drawn two per idle period while the menu is closed, the rest at once as it starts to open', async () => {
+      const { render, labels, ionMenu } = start();
+      render();
+      expect(labels()).toEqual(['Alex Carter']);
+
+      await nextIdlePeriod();
+      render();
+      expect(entryLabels(labels)).toEqual(['Dashboard', 'Programs']);
+
+      ionMenu().dispatchEvent(new CustomEvent('ionWillOpen'));
+      await vi.runAllTimersAsync();
+      render();
+      expect(entryLabels(labels)).toEqual(['Dashboard', 'Programs', 'Exercises', 'Calendar', 'Video Library', 'Help']);
+    });
+
+    it('are all drawn in the end, with those a feature adds later', async () => {
+      const { render, labels, namespaceSubject } = start();
+      render();
+      for (let period = 0; period < 3; period++) await nextIdlePeriod();
+      render();
+      expect(entryLabels(labels)).toHaveLength(6);
+
+      namespaceSubject.next(Object.assign(new UserNamespace(), { settings: { mobile_features: { timer: true } } }));
+      render();
+      expect(entryLabels(labels)).toContain('Timer');
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { User, isFullUser } from '../../../shared/models/user.model';
 import { CurrentUserService } from '../../session/current-user.service';
+import { SideMenuOpening } from '../side-menu-opening';
 import { SideMenuSwitch } from '../side-menu-switch';
 
 /**
@@ -15,11 +16,13 @@ import { SideMenuSwitch } from '../side-menu-switch';
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
+  providers: [SideMenuOpening],
 })
 export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
   private readonly currentUserService = inject(CurrentUserService);
+  readonly opening = inject(SideMenuOpening);
   readonly enabled = inject(SideMenuSwitch).enabled;
 
   @Input({ required: true }) user!: User;
