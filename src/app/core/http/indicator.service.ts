@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, share } from 'rxjs';
+import { presentLoading } from './loading-overlay';
 
 /**
  * One "Please wait..." overlay for every group of overlapping requests: the first subscriber shows
@@ -11,11 +12,7 @@ export class IndicatorService {
   private readonly injector = inject(Injector);
 
   readonly loadingIndicator$ = new Observable<never>(() => {
-    const shown = import('@ionic/angular/loading-controller').then(async ({ LoadingController }) => {
-      const overlay = await this.injector.get(LoadingController).create({ message: 'Please wait...' });
-      await overlay.present();
-      return overlay;
-    });
+    const shown = presentLoading(this.injector, { message: 'Please wait...' });
     return () => void shown.then(overlay => overlay.dismiss());
   }).pipe(share());
 }

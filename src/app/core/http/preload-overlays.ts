@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../start-up/when-idle';
+import { loadLoadingOverlay } from './loading-overlay';
 
 /**
  * The request overlays (loading, alert, toast) are not in the start-up download. They are fetched
@@ -8,7 +9,7 @@ import { afterNextPaint } from '../start-up/when-idle';
 export function preloadRequestOverlays(): void {
   void afterNextPaint().then(() =>
     Promise.all([
-      import('@ionic/angular/loading-controller'),
+      loadLoadingOverlay(),
       import('@ionic/angular/alert-controller'),
       import('@ionic/angular/toast-controller'),
     ]).catch(() => undefined),

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ClientLibraryService } from '../data/client-library.service';
 import { LibraryService } from '../data/library.service';
 import { EventsService } from '../events/events.service';
+import { presentLoading } from '../http/loading-overlay';
 import { SyncStorageService } from '../storage/sync-storage.service';
 
 const LIBRARY_READY_TEXT = 'All done! Your Exercises, Workouts, and Programs can now be accessed from the menu.';
@@ -49,13 +50,11 @@ export class LibraryNoticesService {
   }
 
   private async showLoadingNotice(): Promise<void> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const notice = await this.injector.get(LoadingController).create({
+    await presentLoading(this.injector, {
       spinner: null,
       message: CLIENT_ITEMS_READY_TEXT,
       duration: CLIENT_ITEMS_NOTICE_MS,
       cssClass: 'custom-loading-text',
     });
-    await notice.present();
   }
 }

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { EventsService } from '../events/events.service';
+import { presentLoading } from '../http/loading-overlay';
 import { SHOWS_OWN_PROGRESS } from '../http/request-context';
 import { User } from '../../shared/models/user.model';
 import { Credentials, SignInAnswer } from './sign-in-answer';
@@ -57,10 +58,7 @@ export class AuthService {
   /** The sign-in goes ahead even if the overlay cannot be shown. */
   private async showOverlay(): Promise<{ dismiss(): Promise<boolean> } | undefined> {
     try {
-      const { LoadingController } = await import('@ionic/angular/loading-controller');
-      const overlay = await this.injector.get(LoadingController).create({ message: 'Logging in...' });
-      await overlay.present();
-      return overlay;
+      return await presentLoading(this.injector, { message: 'Logging in...' });
     } catch {
       return undefined;
     }
