@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnInit, ViewCh
 import { Location } from '@angular/common';
 import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, first } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AnalyticsService } from './core/analytics/analytics.service';
@@ -20,6 +21,8 @@ import { landingPath } from './core/session/landing';
 import { SideMenuLoader, loadSideMenus } from './core/sidebar/side-menu-loader';
 import { whenIdle } from './core/start-up/when-idle';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
+import { loadPageTransition } from './core/start-up/page-transition';
+import { warmUpCollation } from './core/start-up/warm-up-collation';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
 /**
@@ -49,6 +52,7 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private sideMenu?: SideMenuLoader;
+  @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
 
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true }) set sideMenuHost(host: ViewContainerRef) {
     this.sideMenu = new SideMenuLoader(host, this.environmentInjector);
@@ -59,6 +63,8 @@ export class AppComponent implements OnInit {
     preloadRequestOverlays();
     // A prefetch that fails costs nothing: the menu fetches its code again when it is shown.
     void whenIdle().then(loadSideMenus).catch(() => undefined);
+    void whenIdle().then(warmUpCollation);
+    void this.holdPageTransition();
     watchOverlayDismissals();
     this.events.publishB('app:start', 'appStarted');
     this.currentUserService.subject.subscribe(value => this.onUser(value));
@@ -88,6 +94,13 @@ export class AppComponent implements OnInit {
     this.lifecycle.onPause(() => this.analytics.trigger('paused_app'));
     this.keyboard.onShown(() => refocusActiveElement());
     void this.startDeepLinks();
+  }
+
+  /** Once the first screen is idle: the outlet then starts each page change in the same turn. */
+  private async holdPageTransition(): Promise<void> {
+    await whenIdle();
+    const transition = await loadPageTransition().catch(() => undefined);
+    if (transition && this.outlet) this.outlet.animation = transition;
   }
 
   // Loaded apart from the start-up download; the phone keeps the opening link until a listener asks.
