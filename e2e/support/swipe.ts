@@ -1,7 +1,12 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** Drags a sliding row from right to left, as a finger does, to show its option buttons. */
+/**
+ * Drags a sliding row from right to left, as a finger does, to show its option buttons. A row takes
+ * the drag once its end options are drawn (a list may draw them while idle after its rows).
+ */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const options = row.locator('xpath=ancestor::ion-item-sliding[1]').locator('ion-item-options.item-options-end');
+  await expect(options, 'the row has drawn its options').toBeAttached();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();

@@ -9,6 +9,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
 import { User } from '../../shared/models/user.model';
 
 /** An option a row reveals when slid towards the start. */
@@ -52,7 +53,7 @@ export interface ClientRowAction {
             }
           </ion-item>
           @if (actions.length) {
-            <ion-item-options side="end">
+            <ion-item-options *appWhenIdle side="end">
               @for (action of actions; track action.label) {
                 <ion-item-option [color]="action.color" (click)="run(action, client, sliding)">
                   <ion-icon slot="start" [name]="action.icon" aria-hidden="true"></ion-icon>
@@ -80,7 +81,7 @@ export interface ClientRowAction {
   `,
   imports: [
     CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItemSliding, IonItem, IonCheckbox,
-    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon,
+    IonAvatar, IonLabel, IonItemOptions, IonItemOption, IonIcon, WhenIdleDirective,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
