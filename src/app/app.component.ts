@@ -22,7 +22,6 @@ import { SideMenuLoader, loadSideMenus } from './core/sidebar/side-menu-loader';
 import { whenIdle } from './core/start-up/when-idle';
 import { preloadRequestOverlays } from './core/http/preload-overlays';
 import { loadPageTransition } from './core/start-up/page-transition';
-import { warmUpCollation } from './core/start-up/warm-up-collation';
 import { watchOverlayDismissals } from './core/http/release-page-lock';
 
 /**
@@ -63,7 +62,6 @@ export class AppComponent implements OnInit {
     preloadRequestOverlays();
     // A prefetch that fails costs nothing: the menu fetches its code again when it is shown.
     void whenIdle().then(loadSideMenus).catch(() => undefined);
-    void whenIdle().then(warmUpCollation);
     void this.holdPageTransition();
     watchOverlayDismissals();
     this.events.publishB('app:start', 'appStarted');

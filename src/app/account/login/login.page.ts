@@ -4,6 +4,8 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { AuthService } from '../../core/session/auth.service';
+import { warmUpCollation } from '../../core/start-up/warm-up-collation';
+import { whenIdle } from '../../core/start-up/when-idle';
 import { SideMenuOffPage } from '../side-menu-off-page';
 
 /**
@@ -30,6 +32,7 @@ export class LoginPage extends SideMenuOffPage {
   constructor() {
     super();
     addIcons({ eye, eyeOff });
+    void whenIdle().then(warmUpCollation);
   }
 
   get username() {

@@ -1,26 +1,18 @@
 import { Injector } from '@angular/core';
+import type { LoadingOptions } from '@ionic/core';
+import { keptImport } from '../start-up/kept-import';
 
-const importLoading = () => import('@ionic/angular/loading-controller');
+const loadingCode = keptImport(() => import('@ionic/angular/loading-controller'));
 
-type LoadingCode = Awaited<ReturnType<typeof importLoading>>;
-type LoadingOptions = NonNullable<Parameters<InstanceType<LoadingCode['LoadingController']>['create']>[0]>;
-
-/** The overlay's code once it has come, for an overlay made without waiting. */
-let loadedCode: LoadingCode | undefined;
-
-/** The loading overlay's code; the browser fetches it once, whoever asks first. */
-export function loadLoadingOverlay(): Promise<LoadingCode> {
-  return importLoading().then(code => (loadedCode = code));
-}
+/** The loading overlay's code, fetched once the first screen has painted. */
+export const loadLoadingOverlay = loadingCode.load;
 
 /**
- * Makes a loading overlay and presents it. With its code already here (fetched once the first screen
- * painted) the overlay is made in the caller's own turn: an import, even of code that has come, waits
- * for a later task, and on a busy start (a sign-in, say) that put the overlay up long after the work it
- * stands for had begun, and so held it up long after that work had ended.
+ * Makes a loading overlay and presents it; with its code already here, in the caller's own turn, so
+ * that the overlay goes up as the work it stands for begins and can go as soon as that work ends.
  */
 export async function presentLoading(injector: Injector, options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-  const { LoadingController } = loadedCode ?? (await loadLoadingOverlay());
+  const { LoadingController } = loadingCode.loaded ?? (await loadLoadingOverlay());
   const overlay = await injector.get(LoadingController).create(options);
   await overlay.present();
   return overlay;

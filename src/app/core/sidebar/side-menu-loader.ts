@@ -1,5 +1,6 @@
 import { ComponentRef, EnvironmentInjector, ViewContainerRef, createNgModule } from '@angular/core';
 import { User } from '../../shared/models/user.model';
+import { keptImport } from '../start-up/kept-import';
 import type { SideMenuComponent } from './side-menu/side-menu.component';
 
 /**
@@ -21,7 +22,8 @@ export class SideMenuLoader {
    * first requests go out with the landing page's, under the same "Please wait...".
    */
   async show(user: User): Promise<void> {
-    this.menu ??= loadedCode ? Promise.resolve(this.create(loadedCode)) : loadSideMenus().then(code => this.create(code));
+    const code = sideMenuCode.loaded;
+    this.menu ??= code ? Promise.resolve(this.create(code)) : loadSideMenus().then(loaded => this.create(loaded));
     (await this.menu).setInput('user', user);
   }
 
@@ -31,17 +33,9 @@ export class SideMenuLoader {
   }
 }
 
-const importSideMenus = () => Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]);
+const sideMenuCode = keptImport(() => Promise.all([import('./sidebars.module'), import('./side-menu/side-menu.component')]));
 
-type SideMenuCode = Awaited<ReturnType<typeof importSideMenus>>;
+type SideMenuCode = NonNullable<typeof sideMenuCode.loaded>;
 
-/** The menu's code once it has come, for a menu made without waiting. */
-let loadedCode: SideMenuCode | undefined;
-
-/**
- * The menu's code. Also fetched once the first screen is idle, so that signing in waits for none of
- * it; the browser fetches each file once, whoever asks first.
- */
-export function loadSideMenus(): Promise<SideMenuCode> {
-  return importSideMenus().then(code => (loadedCode = code));
-}
+/** The menu's code. Also fetched once the first screen is idle, so that signing in waits for none of it. */
+export const loadSideMenus = sideMenuCode.load;

@@ -1,4 +1,4 @@
-import type { AnimationBuilder } from '@ionic/core/components';
+import type { AnimationBuilder } from '@ionic/core';
 
 /**
  * Ionic's page transition for the app's mode, for the page outlet to hold. Left to itself, the outlet
@@ -8,8 +8,8 @@ import type { AnimationBuilder } from '@ionic/core/components';
  * starts in the same turn as the page. Loaded once the first screen is idle; a page change before that
  * goes Ionic's own way.
  */
-export async function loadPageTransition(root: HTMLElement = document.documentElement): Promise<AnimationBuilder> {
+export async function loadPageTransition(): Promise<AnimationBuilder> {
   const { iosTransitionAnimation, mdTransitionAnimation } = await import('./page-transitions');
   // Ionic marks the document with the mode it chose at start-up; it never changes afterwards.
-  return root.getAttribute('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
+  return document.documentElement.getAttribute('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation;
 }
