@@ -23,6 +23,7 @@ import { ClientDashboardService, RecentPersonalBest } from './client-dashboard.s
 import { DashboardBadge } from './dashboard-badge';
 import { PracticeOfTheDayBlock } from './practice-of-the-day-block';
 import { dashboardLogo } from '../dashboard-logo';
+import { registerSlidersWhenIdle } from '../register-sliders';
 
 const TOUR_DELAY_MS = 500;
 
@@ -81,9 +82,7 @@ export class ClientDashboardPage implements OnInit {
   private readonly requests = new Map<string, Subscription>();
 
   ngOnInit(): void {
-    // The slider elements are fetched after the page first shows, so they never hold up its first
-    // paint; until they arrive the slides stand one under another.
-    void import('swiper/element/bundle').then(({ register }) => register());
+    void registerSlidersWhenIdle();
     this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (!this.hasStarted) this.startWhenReady();
     });

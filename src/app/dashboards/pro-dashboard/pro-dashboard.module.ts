@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
 import { NotificationsModule } from '../../core/notifications/notifications.module';
 import { WhenIdleDirective } from '../../core/start-up/when-idle.directive';
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
@@ -22,8 +21,6 @@ import { ProTutorialModule } from '../pro-tutorial/pro-tutorial.module';
 import { EntryDatePipe } from './entry-date.pipe';
 import { ProDashboardPage } from './pro-dashboard.page';
 
-// The slider is a web component; it comes with this page's download only.
-registerSwiper();
 addIcons({ close });
 
 @NgModule({

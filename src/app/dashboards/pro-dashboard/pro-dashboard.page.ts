@@ -13,6 +13,7 @@ import { toRecordId } from '../../shared/record-id';
 import { EventsDynamic, TodayEntry, completionDashPattern, eventsDynamic, sortTodayEntries } from './dashboard-figures';
 import { ProDashboard, ProDashboardLoad, ProDashboardService } from './pro-dashboard.service';
 import { dashboardLogo } from '../dashboard-logo';
+import { registerSlidersWhenIdle } from '../register-sliders';
 
 /** What the pull-to-refresh indicator offers the page. */
 interface Refresher {
@@ -71,6 +72,7 @@ export class ProDashboardPage implements OnInit {
   private closingVideoBar = false;
 
   ngOnInit(): void {
+    void registerSlidersWhenIdle();
     this.currentUserService.subject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(value => {
       if (!isFullUser(value)) return;
       this.user = new User(value);
