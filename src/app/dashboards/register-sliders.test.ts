@@ -1,3 +1,5 @@
+import { holdIdlePeriods } from '../../testing/idle-periods';
+
 describe('registerSlidersWhenIdle', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -8,13 +10,10 @@ describe('registerSlidersWhenIdle', () => {
     // jsdom cannot draw the slider's web component: its definition is watched, not run.
     const register = vi.fn();
     vi.doMock('swiper/element/bundle', () => ({ register }));
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frame(0));
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const idle = holdIdlePeriods();
     const { registerSlidersWhenIdle } = await import('./register-sliders');
     const asked = [registerSlidersWhenIdle(), registerSlidersWhenIdle()];
-    await new Promise(resolve => setTimeout(resolve));
-    expect(idle).toHaveLength(1);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(register).not.toHaveBeenCalled();
     idle[0]();
     await Promise.all(asked);

@@ -3,6 +3,7 @@ import { Route } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../shared/models/user.model';
+import { holdIdlePeriods } from '../../../testing/idle-periods';
 import { CurrentUserService } from '../session/current-user.service';
 import { IdlePreloadingStrategy, PreloadWhen, preloaded } from './idle-preloading.strategy';
 
@@ -15,9 +16,7 @@ describe('IdlePreloadingStrategy', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    idle = [];
-    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0), 16));
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    idle = holdIdlePeriods();
     session = { currentUser: null };
     TestBed.configureTestingModule({ providers: [{ provide: CurrentUserService, useValue: session }] });
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { User } from '../../../shared/models/user.model';
+import { holdIdlePeriods } from '../../../../testing/idle-periods';
 import { UserNamespace } from '../../namespace/user-namespace.model';
 import { SideMenuSwitch } from '../side-menu-switch';
 import { startSideMenu } from '../side-menu.fixture';
@@ -69,12 +70,10 @@ describe('SideMenuComponent', () => {
 
   describe('entries', () => {
     // Frames on a clock of the test's own, and idle periods that the test lets through one at a time.
-    const idleCallbacks: (() => void)[] = [];
+    let idleCallbacks: (() => void)[];
     beforeEach(() => {
-      idleCallbacks.length = 0;
       vi.useFakeTimers();
-      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => setTimeout(() => frame(0)));
-      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+      idleCallbacks = holdIdlePeriods();
     });
 
     /** Paints the next frame, then runs what waits for the browser's next idle period. */
