@@ -50,7 +50,7 @@ async function otherAreasClients(server: ServerApi): Promise<string[]> {
 }
 
 function rowNames(scope: Locator): Locator {
-  return scope.locator('app-client-rows ion-item ion-label');
+  return scope.locator('app-client-rows ion-item .client-row__name');
 }
 
 async function openClients(page: Page): Promise<Locator> {
@@ -245,7 +245,7 @@ test.describe('client groups', () => {
     await snapshot(page, 'clients-group-add-members');
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);
-    await expect(members.locator('app-client-rows ion-label')).toHaveText(['Alex Carter', 'Mia Lindgren']);
+    await expect(members.locator('app-client-rows .client-row__name')).toHaveText(['Alex Carter', 'Mia Lindgren']);
     const held = (await server.state<Stored[]>('client_group_members')).filter(m => m.client_group_id === stored!.id);
     expect(held.map(m => m.user_id).sort()).toEqual([2, 3]);
 

@@ -67,7 +67,7 @@ test.describe('long names', () => {
     const row = shownTab(page).locator('ion-item', { hasText: CLIENT_FIRST_NAME.slice(0, 40) });
     await expect(row).toBeVisible();
     await expectWithinScreen(row, 'the row');
-    await expectWithinScreen(row.locator('ion-label'), 'the name');
+    await expectWithinScreen(row.locator('.client-row__name'), 'the name');
     await expect(row.getByRole('checkbox')).toBeInViewport({ ratio: 1 });
     await snapshot(page, 'long-names-clients');
   });

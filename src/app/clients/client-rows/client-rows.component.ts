@@ -26,6 +26,8 @@ export interface ClientRowAction {
  * viewport is the content's scroll host), so place it in a `.virtual-list`. The list given is shown
  * as it is: a page hides the coach's own row by leaving it out. A list changed in place (a member
  * added by a modal) shows too: the virtual scroll reads only new lists, so a changed one is copied.
+ * An opening row's picture and name are plain elements inside its button, not the toolkit's avatar and
+ * label: each toolkit element costs its own start-up in every row drawn.
  */
 @Component({
   selector: 'app-client-rows',
@@ -44,12 +46,12 @@ export interface ClientRowAction {
             }
             @if (opens) {
               <button type="button" class="client-row__open" (click)="opened.emit(client)">
-                <ion-avatar aria-hidden="true"><img [src]="client.avatar" alt="" /></ion-avatar>
-                <ion-label>{{ client.fullName }}</ion-label>
+                <img class="client-row__avatar" [src]="client.avatar" alt="" aria-hidden="true" />
+                <span class="client-row__name">{{ client.fullName }}</span>
               </button>
             } @else {
               <ion-avatar slot="start" aria-hidden="true"><img [src]="client.avatar" alt="" /></ion-avatar>
-              <ion-label>{{ client.fullName }}</ion-label>
+              <ion-label class="client-row__name">{{ client.fullName }}</ion-label>
             }
           </ion-item>
           @if (actions.length) {
@@ -75,7 +77,8 @@ export interface ClientRowAction {
       background: none; border: 0; padding: 0; color: inherit; font: inherit; text-align: start;
     }
     // Rows have one height: a name too long for the row ends in an ellipsis.
-    .client-row__open ion-label { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .client-row__open .client-row__name { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .client-row__avatar { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
     ion-checkbox { margin-inline-end: 12px; }
     ion-avatar { width: 36px; height: 36px; }
   `,
