@@ -11,6 +11,11 @@ let registered: Promise<void> | undefined;
 export function registerSlidersWhenIdle(): Promise<void> {
   registered ??= whenIdle()
     .then(() => import('swiper/element/bundle'))
-    .then(({ register }) => register());
+    .then(({ register }) => register())
+    .catch((error: unknown) => {
+      // A download that failed is tried again by the next dashboard to open.
+      registered = undefined;
+      throw error;
+    });
   return registered;
 }

@@ -78,9 +78,9 @@ export interface ClientRowAction {
     }
     // Rows have one height: a name too long for the row ends in an ellipsis.
     .client-row__open .client-row__name { flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
-    .client-row__avatar { width: 36px; height: 36px; border-radius: 50%; object-fit: cover; }
+    ion-avatar, .client-row__avatar { width: 36px; height: 36px; }
+    .client-row__avatar { border-radius: 50%; object-fit: cover; }
     ion-checkbox { margin-inline-end: 12px; }
-    ion-avatar { width: 36px; height: 36px; }
   `,
   imports: [
     CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonList, IonItemSliding, IonItem, IonCheckbox,
